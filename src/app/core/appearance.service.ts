@@ -1,0 +1,32 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { StatusBar } from '../platform/status-bar';
+import { isAutoDarkActive } from './auto-dark-mode';
+import { GlobalService } from './global.service';
+import { SettingsKey } from './settings-keys';
+import { KeyValueStore } from '../platform/key-value-store';
+
+const DARK_STATUS_BAR = '#000000';
+const LIGHT_STATUS_BAR = '#124e8a';
+
+/** Dark mode: the page theme, the shared flag and the status bar move together. */
+@Injectable({ providedIn: 'root' })
+export class AppearanceService {
+  private readonly document = inject(DOCUMENT);
+  private readonly global = inject(GlobalService);
+  private readonly statusBar = inject(StatusBar);
+  private readonly store = inject(KeyValueStore);
+
+  applyStoredDarkMode(): void {
+    this.applyDarkMode(this.store.get(SettingsKey.darkMode) === 'true');
+  }
+
+  applyDarkMode(enabled: boolean): void {
+    this.document.body.setAttribute('color-theme', enabled ? 'dark' : 'light');
+    this.global.isDarkModeEnabled = enabled;
+    this.statusBar.setBackgroundColor(enabled ? DARK_STATUS_BAR : LIGHT_STATUS_BAR);
+  }
+
+  refreshAutoDarkMode(now: Date = new Date()): void {
+    this.global.autoDarkMode.activeNow = isAutoDarkActive(this.global.autoDarkMode, now);
+  }
+}

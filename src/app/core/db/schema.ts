@@ -1,0 +1,96 @@
+import { SqlRunner } from './database';
+
+/** Tables and the indexes of the hot queries; keys are rowid aliases (largest + 1, 1 when empty). */
+export const SCHEMA_STATEMENTS: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS accounts (
+    accountId INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    balance REAL NOT NULL DEFAULT 0,
+    description TEXT,
+    totalIncome REAL NOT NULL DEFAULT 0,
+    totalExpense REAL NOT NULL DEFAULT 0,
+    totalTransfer REAL NOT NULL DEFAULT 0,
+    totalGoals INTEGER NOT NULL DEFAULT 0,
+    createdDate TEXT,
+    updateDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS expenses_income (
+    id INTEGER PRIMARY KEY,
+    accountId INTEGER,
+    category TEXT,
+    amount REAL,
+    description TEXT,
+    pDate TEXT,
+    viewType TEXT,
+    transactType TEXT,
+    inputImg TEXT,
+    currentBalance REAL,
+    balanceAfter REAL,
+    flagSum INTEGER NOT NULL DEFAULT 0,
+    transferId TEXT,
+    createdDate TEXT,
+    updateDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS transfers (
+    id INTEGER PRIMARY KEY,
+    fromAccountId INTEGER,
+    toAccountId INTEGER,
+    amount REAL,
+    description TEXT,
+    transferDate TEXT,
+    transferSource TEXT,
+    flagSum INTEGER NOT NULL DEFAULT 0,
+    transferId TEXT,
+    createdDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS budgets (
+    id INTEGER PRIMARY KEY,
+    accountId INTEGER,
+    category TEXT,
+    amount REAL,
+    budgetType TEXT,
+    createdDate TEXT,
+    updatedDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS goals (
+    id INTEGER PRIMARY KEY,
+    accountId INTEGER,
+    name TEXT,
+    goalAmount REAL,
+    savedAlready REAL,
+    totalSaved REAL,
+    goalDate TEXT,
+    description TEXT,
+    status INTEGER,
+    createdDate TEXT,
+    updateDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS goals_savings (
+    id INTEGER PRIMARY KEY,
+    goalId INTEGER,
+    accountId INTEGER,
+    amount REAL,
+    description TEXT,
+    addUpDate TEXT,
+    createdDate TEXT
+  )`,
+  // Paged loader, Data tab ranges and Home figures: one account, one type, by date.
+  'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id)',
+  // Highest and lowest entry of an account and type.
+  'CREATE INDEX IF NOT EXISTS idx_entries_account_type_amount ON expenses_income (accountId, viewType, amount)',
+  'CREATE INDEX IF NOT EXISTS idx_entries_transfer_id ON expenses_income (transferId) WHERE transferId IS NOT NULL',
+  'CREATE INDEX IF NOT EXISTS idx_transfers_from_date ON transfers (fromAccountId, transferDate, id)',
+  'CREATE INDEX IF NOT EXISTS idx_transfers_from_amount ON transfers (fromAccountId, amount)',
+  'CREATE INDEX IF NOT EXISTS idx_transfers_to ON transfers (toAccountId)',
+  'CREATE INDEX IF NOT EXISTS idx_transfers_transfer_id ON transfers (transferId)',
+  'CREATE INDEX IF NOT EXISTS idx_budgets_account ON budgets (accountId, category)',
+  'CREATE INDEX IF NOT EXISTS idx_goals_account ON goals (accountId)',
+  'CREATE INDEX IF NOT EXISTS idx_goals_savings_goal ON goals_savings (goalId)',
+  'CREATE INDEX IF NOT EXISTS idx_goals_savings_account ON goals_savings (accountId)',
+];
+
+export async function createSchema(db: SqlRunner): Promise<void> {
+  for (const statement of SCHEMA_STATEMENTS) {
+    await db.executeSql(statement);
+  }
+}

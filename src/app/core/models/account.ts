@@ -1,0 +1,14 @@
+/** One `accounts` row; `isActive` only in memory. */
+export interface Account {
+  accountId: number;
+  name: string;
+  balance: number;
+  description: string | null;
+  totalTransfer: number;
+  totalIncome: number;
+  totalExpense: number;
+  totalGoals: number;
+  createdDate: string;
+  updateDate: string | null;
+  isActive?: boolean;
+}

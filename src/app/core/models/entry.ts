@@ -1,0 +1,20 @@
+export type EntryViewType = 'income' | 'expenses';
+
+/** One `expenses_income` row. */
+export interface IncomeExpenseEntry {
+  id: number;
+  accountId: number;
+  category: string;
+  amount: number;
+  description: string | null;
+  pDate: string;
+  viewType: EntryViewType;
+  transactType: string | null;
+  inputImg: string | null;
+  currentBalance: number | null;
+  balanceAfter: number | null;
+  flagSum: number | boolean;
+  transferId: string | null;
+  createdDate: string;
+  updateDate: string | null;
+}

@@ -1,0 +1,22 @@
+/** Every key-value setting of the app. A flag is set when its key holds any non-empty text. */
+export const SettingsKey = {
+  currency: 'BVcurrency',
+  showStartScreen: 'BVshowStartScreen',
+  activeAccount: 'BVactiveAccount',
+  fingerPrint: 'BVfingerPrint',
+  reminderSet: 'BVReminderSet',
+  darkMode: 'BVDarkMode',
+  autoDarkMode: 'BVAutoDarkMode',
+  hideInitialHomeAmount: 'BVhideInitialHomeAmount',
+  userSavedCategories: 'BVUserSavedCategories',
+  headToHead: 'BVHeadToHead',
+  hasEnteredFirstEntry: 'BVhasEnteredFirstEntry',
+  hasReviewedAppAfterAddingGoal: 'BVhasReviewedAppAfterAddingGoal',
+  hasShownSavingsCalculatorTip: 'BVhasShownSavingsCalculatorTip',
+  hasShownTip: 'BVhasShownTip',
+  noOfTimesTrendsUsed: 'BVnoOfTimesTrendsUsed',
+  accountsPageVisitCount: 'BVaccountsPageVisitCount',
+  expenseIncomePageVisitCount: 'BVexpenseIncomePageVisitCount',
+  pushId: 'BVpushId',
+  country: 'BVcountry',
+} as const;

@@ -1,0 +1,62 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database as Oo1Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { DbRequest, DbResponse } from './db-messages';
+import { runStatement } from './sqlite-statement';
+
+const DB_FILE = '/brivella.sqlite3';
+const OPEN_ATTEMPTS = 6;
+
+let db: Oo1Database | undefined;
+
+// A tab that is closing releases its file handles a moment later: retry with back-off.
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = await sqlite3InitModule();
+  let lastError: unknown;
+  for (let attempt = 0; attempt < OPEN_ATTEMPTS; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        directory: '/brivella-db',
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+    } catch (error) {
+      lastError = error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * 2 ** attempt));
+    }
+  }
+  throw lastError;
+}
+
+async function open(): Promise<void> {
+  if (db) return;
+  const pool = await installPool();
+  db = new pool.OpfsSAHPoolDb(DB_FILE);
+  // The pool's files are the journal's only home; FULL syncs every commit.
+  db.exec('PRAGMA journal_mode = DELETE; PRAGMA synchronous = FULL; PRAGMA foreign_keys = OFF;');
+}
+
+function answer(response: DbResponse): void {
+  postMessage(response);
+}
+
+// Messages are handled one at a time, in arrival order.
+let queue: Promise<void> = Promise.resolve();
+
+addEventListener('message', ({ data }: MessageEvent<DbRequest>) => {
+  queue = queue.then(() => handle(data));
+});
+
+async function handle(request: DbRequest): Promise<void> {
+  try {
+    if (request.kind === 'open') {
+      await open();
+      answer({ id: request.id, ok: true });
+      return;
+    }
+    if (!db) throw new Error('The database is not open');
+    answer({ id: request.id, ok: true, result: runStatement(db, request.sql, request.params) });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    answer({ id: request.id, ok: false, error: message, failure: request.kind === 'open' ? 'unavailable' : undefined });
+  }
+}

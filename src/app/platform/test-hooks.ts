@@ -1,0 +1,2 @@
+/** The app build carries no test hooks; the browser-test build replaces this file. */
+export function installTestHooks(): void {}

@@ -1,0 +1,41 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AppearanceService } from '../core/appearance.service';
+import { DatabaseOpener } from '../core/db/database-opener.service';
+import { GlobalService } from '../core/global.service';
+import { DeviceInfo } from '../platform/device-info';
+
+const MINUTE = 60_000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+  standalone: false,
+})
+export class AppRoot implements OnInit {
+  private readonly appearance = inject(AppearanceService);
+  private readonly global = inject(GlobalService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly database = inject(DatabaseOpener);
+
+  ngOnInit(): void {
+    this.appearance.applyStoredDarkMode();
+    this.keepAutoDarkModeCurrent();
+    const device = this.deviceInfo.describe();
+    this.global.deviceModel = device.model;
+    this.global.deviceOS = device.operatingSystem;
+  }
+
+  private keepAutoDarkModeCurrent(): void {
+    const refresh = () => this.appearance.refreshAutoDarkMode();
+    const refreshWhenVisible = () => document.visibilityState === 'visible' && refresh();
+    refresh();
+    const timer = setInterval(refresh, MINUTE);
+    document.addEventListener('visibilitychange', refreshWhenVisible);
+    this.destroyRef.onDestroy(() => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', refreshWhenVisible);
+    });
+  }
+}
