@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 const LOCK_NAME = 'brivella-database';
-const ATTEMPTS = 8;
+const ATTEMPTS = 6;
 
 /** One tab owns the database: a Web Lock held for the life of the page. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { GlobalService } from '../core/global.service';
 
 declare global {
   interface Window {
-    brivellaTest?: { executeSql(sql: string, params?: unknown[]): Promise<unknown> };
+    brivellaTest?: { isOpen(): boolean; executeSql(sql: string, params?: unknown[]): Promise<unknown> };
   }
 }
 
@@ -11,6 +11,8 @@ declare global {
 export function installTestHooks(): void {
   const global = inject(GlobalService);
   window.brivellaTest = {
-    executeSql: (sql, params = []) => global.db.executeSql(sql, params as never[]),
+    isOpen: () => !!global.db,
+    executeSql: (sql, params = []) =>
+      global.db ? global.db.executeSql(sql, params as never[]) : Promise.reject(new Error('No database in this tab')),
   };
 }

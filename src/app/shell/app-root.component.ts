@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { AppearanceService } from '../core/appearance.service';
 import { DatabaseOpener } from '../core/db/database-opener.service';
 import { GlobalService } from '../core/global.service';
@@ -17,6 +17,7 @@ export class AppRoot implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   readonly database = inject(DatabaseOpener);
 
   ngOnInit(): void {
@@ -28,10 +29,11 @@ export class AppRoot implements OnInit {
   }
 
   private keepAutoDarkModeCurrent(): void {
-    const refresh = () => this.appearance.refreshAutoDarkMode();
+    const refresh = () => this.zone.run(() => this.appearance.refreshAutoDarkMode());
     const refreshWhenVisible = () => document.visibilityState === 'visible' && refresh();
     refresh();
-    const timer = setInterval(refresh, MINUTE);
+    // Outside the zone, so the minute timer never keeps the app from counting as stable.
+    const timer = this.zone.runOutsideAngular(() => setInterval(refresh, MINUTE));
     document.addEventListener('visibilitychange', refreshWhenVisible);
     this.destroyRef.onDestroy(() => {
       clearInterval(timer);

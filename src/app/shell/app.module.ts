@@ -19,9 +19,9 @@ import { AppRoutingModule } from './app-routing.module';
     // Messages from users and services are shown as text, never as HTML.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideAppInitializer(async () => {
-      await inject(DatabaseOpener).open();
+    provideAppInitializer(() => {
       installTestHooks();
+      return inject(DatabaseOpener).open();
     }),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),

@@ -1,10 +1,11 @@
 import { checkAndAddNewFieldsOnAccounts, checkAndAddNewFieldsOnExpenses } from './column-upgrades';
 import { SqlRunner } from './database';
-import { createSchema } from './schema';
+import { INDEX_STATEMENTS, TABLE_STATEMENTS, runStatements } from './schema';
 
-/** Everything the screens need before their first query: tables, indexes, and columns older databases lack. */
+/** Everything the screens need before their first query: tables, columns older databases lack, indexes. */
 export async function prepareDatabase(db: SqlRunner): Promise<void> {
-  await createSchema(db);
+  await runStatements(db, TABLE_STATEMENTS);
   await checkAndAddNewFieldsOnExpenses(db);
   await checkAndAddNewFieldsOnAccounts(db);
+  await runStatements(db, INDEX_STATEMENTS);
 }

@@ -1,7 +1,7 @@
 import { SqlRunner } from './database';
 
-/** Tables and the indexes of the hot queries; keys are rowid aliases (largest + 1, 1 when empty). */
-export const SCHEMA_STATEMENTS: readonly string[] = [
+/** The six tables; keys are rowid aliases (largest + 1, 1 when empty). */
+export const TABLE_STATEMENTS: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS accounts (
     accountId INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -74,6 +74,10 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
     addUpDate TEXT,
     createdDate TEXT
   )`,
+];
+
+/** Indexes of the hot queries. */
+export const INDEX_STATEMENTS: readonly string[] = [
   // Paged loader, Data tab ranges and Home figures: one account, one type, by date.
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id)',
   // Highest and lowest entry of an account and type.
@@ -89,8 +93,14 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_goals_savings_account ON goals_savings (accountId)',
 ];
 
-export async function createSchema(db: SqlRunner): Promise<void> {
-  for (const statement of SCHEMA_STATEMENTS) {
+export const SCHEMA_STATEMENTS: readonly string[] = [...TABLE_STATEMENTS, ...INDEX_STATEMENTS];
+
+export async function runStatements(db: SqlRunner, statements: readonly string[]): Promise<void> {
+  for (const statement of statements) {
     await db.executeSql(statement);
   }
+}
+
+export function createSchema(db: SqlRunner): Promise<void> {
+  return runStatements(db, SCHEMA_STATEMENTS);
 }

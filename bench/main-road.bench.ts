@@ -1,0 +1,160 @@
+import { performance } from 'node:perf_hooks';
+import type { Database, SqlValue } from '../src/app/core/db/database';
+import { createSchema } from '../src/app/core/db/schema';
+import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
+import { createNativeDatabase } from './native-database';
+import { ENTRY_INSERT, planSeed, round2, seed, SeedPlan } from './seed';
+import { formatTable } from './table';
+
+const ENTRY_COUNTS = [10_000, 100_000];
+const RUNS = 20;
+const ACCOUNT_ID = 1;
+const VIEW_TYPE = 'expenses';
+const YEAR_FROM = '2026-01-01';
+const YEAR_TO = '2026-12-31';
+const PAGE_SIZE = 30;
+
+const FIRST_PAGE = `SELECT * FROM expenses_income
+  WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
+  ORDER BY pDate, id LIMIT ${PAGE_SIZE}`;
+const DEEP_PAGE = `SELECT * FROM expenses_income
+  WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
+  AND (pDate > ? OR (pDate = ? AND id > ?))
+  ORDER BY pDate, id LIMIT ${PAGE_SIZE}`;
+const HOME_LIST =
+  'select * from expenses_income WHERE accountId = ? AND viewType= ? order by id desc';
+
+interface Operation {
+  name: string;
+  run(db: Database): Promise<unknown>;
+}
+
+interface Cursor {
+  pDate: string;
+  id: number;
+}
+
+/** The row about 40% into the year, where a reader scrolling the Data tab would be. */
+async function middleOfYear(db: Database): Promise<Cursor> {
+  const range = [ACCOUNT_ID, VIEW_TYPE, YEAR_FROM, YEAR_TO];
+  const { rows: counted } = await db.executeSql(
+    `SELECT count(*) AS n FROM expenses_income
+     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?`,
+    range,
+  );
+  const offset = Math.floor(Number(counted[0]['n']) * 0.4);
+  const { rows } = await db.executeSql(
+    `SELECT pDate, id FROM expenses_income
+     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
+     ORDER BY pDate, id LIMIT 1 OFFSET ?`,
+    [...range, offset],
+  );
+  return { pDate: String(rows[0]['pDate']), id: Number(rows[0]['id']) };
+}
+
+function operations(cursor: Cursor): Operation[] {
+  const range: SqlValue[] = [ACCOUNT_ID, VIEW_TYPE, YEAR_FROM, YEAR_TO];
+  const amount = 12.34;
+  return [
+    { name: 'paged load, first page', run: (db) => db.executeSql(FIRST_PAGE, range) },
+    {
+      name: 'paged load, deep page',
+      run: (db) => db.executeSql(DEEP_PAGE, [...range, cursor.pDate, cursor.pDate, cursor.id]),
+    },
+    { name: 'Home list', run: (db) => db.executeSql(HOME_LIST, [ACCOUNT_ID, VIEW_TYPE]) },
+    {
+      name: 'entry insert + account move',
+      run: (db) =>
+        db.transaction(async (tx) => {
+          const { rows } = await tx.executeSql('SELECT balance FROM accounts WHERE accountId = ?', [
+            ACCOUNT_ID,
+          ]);
+          const balance = Number(rows[0]['balance']);
+          await tx.executeSql(ENTRY_INSERT, [
+            ACCOUNT_ID,
+            'Food',
+            amount,
+            'Groceries',
+            YEAR_TO,
+            VIEW_TYPE,
+            'card',
+            balance,
+            round2(balance - amount),
+            1,
+            `${YEAR_TO}T12:00:00.000Z`,
+          ]);
+          await tx.executeSql(
+            `UPDATE accounts SET balance = ROUND(balance - ?, 2),
+             totalExpense = ROUND(totalExpense + ?, 2) WHERE accountId = ?`,
+            [amount, amount, ACCOUNT_ID],
+          );
+        }),
+    },
+  ];
+}
+
+/** Median of RUNS timed calls after one warm-up call, in milliseconds. */
+async function medianMs(run: () => Promise<unknown>): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const middle = RUNS / 2;
+  return RUNS % 2 ? times[Math.floor(middle)] : (times[middle - 1] + times[middle]) / 2;
+}
+
+/** Milliseconds to load the plan into a fresh database, in one transaction. */
+async function seedMs(db: MemoryDatabase, plan: SeedPlan): Promise<number> {
+  await createSchema(db);
+  const start = performance.now();
+  await db.transaction((tx) => seed(tx, plan));
+  return performance.now() - start;
+}
+
+async function sqliteVersion(db: MemoryDatabase): Promise<string> {
+  const { rows } = await db.executeSql('SELECT sqlite_version() AS version');
+  db.close();
+  return String(rows[0]['version']);
+}
+
+async function main(): Promise<void> {
+  const appVersion = await sqliteVersion(await createMemoryDatabase());
+  const nativeVersion = await sqliteVersion(createNativeDatabase());
+  console.log(`SQLite ${appVersion} (app, WebAssembly), ${nativeVersion} (native)`);
+  console.log(`Median of ${RUNS} runs after one warm-up`);
+  const tableRows: string[][] = [];
+  for (const entryCount of ENTRY_COUNTS) {
+    const plan = planSeed(entryCount);
+    const app = await createMemoryDatabase();
+    const native = createNativeDatabase();
+    const appSeed = await seedMs(app, plan);
+    const nativeSeed = await seedMs(native, plan);
+    console.log(
+      `Seeding ${entryCount} entries: app ${appSeed.toFixed(3)} ms,` +
+        ` native ${nativeSeed.toFixed(3)} ms`,
+    );
+    const cursor = await middleOfYear(native);
+    for (const operation of operations(cursor)) {
+      const appMs = await medianMs(() => operation.run(app));
+      const nativeMs = await medianMs(() => operation.run(native));
+      tableRows.push([
+        operation.name,
+        String(entryCount),
+        appMs.toFixed(3),
+        nativeMs.toFixed(3),
+        (appMs / nativeMs).toFixed(3),
+      ]);
+    }
+    app.close();
+    native.close();
+  }
+  console.log();
+  const header = ['operation', 'entries', 'app (ms)', 'native (ms)', 'ratio (app/native)'];
+  console.log(formatTable(header, tableRows));
+}
+
+void main();

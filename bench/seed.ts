@@ -1,0 +1,107 @@
+import type { SqlRunner } from '../src/app/core/db/database';
+
+const ACCOUNT_COUNT = 3;
+const FIRST_DAY = Date.UTC(2024, 0, 1);
+const DAY_COUNT = 1096; // 2024-01-01 through 2026-12-31
+const DAY_MS = 86_400_000;
+const EXPENSE_CATEGORIES = ['Food', 'Transport', 'Rent', 'Bills', 'Health', 'Shopping', 'Leisure'];
+const INCOME_CATEGORIES = ['Salary', 'Freelance', 'Gift', 'Refund'];
+const TRANSACT_TYPES = ['cash', 'card', 'bank'];
+
+/** mulberry32: the same seed gives the same data on every run and on both engines. */
+function prng(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+function dayText(day: number): string {
+  return new Date(FIRST_DAY + day * DAY_MS).toISOString().slice(0, 10);
+}
+
+interface AccountTotals {
+  balance: number;
+  totalIncome: number;
+  totalExpense: number;
+}
+
+export interface SeedPlan {
+  accounts: AccountTotals[];
+  entries: (string | number)[][];
+}
+
+export const ENTRY_INSERT = `INSERT INTO expenses_income
+  (accountId, category, amount, description, pDate, viewType, transactType,
+   currentBalance, balanceAfter, flagSum, createdDate)
+  VALUES (?,?,?,?,?,?,?,?,?,?,?)`;
+
+/** Entries mostly in date order, one in ten back-dated, with running balances per account. */
+export function planSeed(entryCount: number): SeedPlan {
+  const random = prng(entryCount);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const accounts: AccountTotals[] = Array.from({ length: ACCOUNT_COUNT }, () => ({
+    balance: 0,
+    totalIncome: 0,
+    totalExpense: 0,
+  }));
+  const entries: (string | number)[][] = [];
+  for (let i = 0; i < entryCount; i++) {
+    const backDated = random() < 0.1;
+    const day = Math.floor(backDated ? random() * DAY_COUNT : (i * DAY_COUNT) / entryCount);
+    const accountIndex = Math.floor(random() * ACCOUNT_COUNT);
+    const account = accounts[accountIndex];
+    const income = random() >= 0.7;
+    const amount = income ? round2(20 + random() * 1980) : round2(1 + random() * 249);
+    const before = account.balance;
+    if (income) {
+      account.balance = round2(before + amount);
+      account.totalIncome = round2(account.totalIncome + amount);
+    } else {
+      account.balance = round2(before - amount);
+      account.totalExpense = round2(account.totalExpense + amount);
+    }
+    const pDate = dayText(day);
+    entries.push([
+      accountIndex + 1,
+      pick(income ? INCOME_CATEGORIES : EXPENSE_CATEGORIES),
+      amount,
+      `Entry ${i + 1}`,
+      pDate,
+      income ? 'income' : 'expenses',
+      pick(TRANSACT_TYPES),
+      before,
+      account.balance,
+      1,
+      `${pDate}T12:00:00.000Z`,
+    ]);
+  }
+  return { accounts, entries };
+}
+
+export async function seed(tx: SqlRunner, plan: SeedPlan): Promise<void> {
+  for (const [index, account] of plan.accounts.entries()) {
+    await tx.executeSql(
+      `INSERT INTO accounts (name, balance, totalIncome, totalExpense, createdDate)
+       VALUES (?,?,?,?,?)`,
+      [
+        `Account ${index + 1}`,
+        account.balance,
+        account.totalIncome,
+        account.totalExpense,
+        '2024-01-01',
+      ],
+    );
+  }
+  for (const entry of plan.entries) {
+    await tx.executeSql(ENTRY_INSERT, entry);
+  }
+}

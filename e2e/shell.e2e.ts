@@ -1,0 +1,106 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: PHONE });
+  page = await context.newPage();
+});
+
+afterEach(() => context.close());
+
+const title = () => page.locator('ion-router-outlet ion-title:visible');
+
+describe('tab shell', () => {
+  it.each(['/', '/tabs'])('opens the Home tab at %s', async (path) => {
+    await page.goto(app.url + path);
+    await expect.poll(() => page.url()).toBe(app.url + '/tabs/tab1');
+    await title().getByText('Home').waitFor();
+  });
+
+  it('shows five tabs and opens each one at its route', async () => {
+    await page.goto(app.url + '/');
+    const buttons = page.locator('ion-tab-button');
+    await expect.poll(() => buttons.allInnerTexts()).toEqual(['Home', 'Data', 'Budget', 'Market', 'More']);
+    const routes = [
+      ['Data', '/tabs/tab2'],
+      ['Budget', '/tabs/tab5'],
+      ['Market', '/tabs/tab3'],
+      ['More', '/tabs/tab4'],
+      ['Home', '/tabs/tab1'],
+    ];
+    for (const [label, route] of routes) {
+      await buttons.filter({ hasText: label }).click();
+      await expect.poll(() => page.url()).toBe(app.url + route);
+      await title().getByText(label).waitFor();
+    }
+  });
+
+  it('starts dark when dark mode is stored as "true"', async () => {
+    await page.addInitScript(() => localStorage.setItem('BVDarkMode', 'true'));
+    await page.goto(app.url + '/');
+    await title().getByText('Home').waitFor();
+    expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
+    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
+  });
+
+  it('starts light otherwise', async () => {
+    await page.goto(app.url + '/');
+    await title().getByText('Home').waitFor();
+    expect(await page.getAttribute('body', 'color-theme')).toBe('light');
+    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
+  });
+});
+
+describe('database', () => {
+  it('keeps a written row across a reload', async () => {
+    await page.goto(app.url + '/');
+    await sql(page, 'INSERT INTO accounts(name, createdDate) VALUES(?, ?)', ['Kept', '2026-12-31']);
+    await page.reload();
+    expect(await sql(page, 'SELECT name, balance FROM accounts')).toEqual([{ name: 'Kept', balance: 0 }]);
+  });
+
+  it('lets only one tab use the database', async () => {
+    await page.goto(app.url + '/');
+    await sql(page, 'SELECT 1');
+    const second = await context.newPage();
+    await second.goto(app.url + '/');
+    await second.getByText('Brivella is open in another tab').waitFor();
+    expect(await second.locator('ion-tab-bar').count()).toBe(0);
+    expect(await sql(page, 'SELECT count(*) AS n FROM accounts')).toEqual([{ n: 0 }]);
+  });
+});
+
+describe('offline', () => {
+  it('opens with its database once loaded, without a network', async () => {
+    await page.goto(app.url + '/');
+    await title().getByText('Home').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The worker has cached the app when its manifest's files are all in a cache.
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.keys()).some((name) => name.includes('ngsw'))), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    await context.setOffline(true);
+    await page.reload();
+    await title().getByText('Home').waitFor();
+    expect(await sql(page, 'SELECT count(*) AS n FROM accounts')).toEqual([{ n: 0 }]);
+  });
+});

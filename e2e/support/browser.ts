@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStaticServer } from '../../scripts/static-server.mjs';
+
+const BUILD = 'dist/e2e/browser';
+export const PHONE = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return execFileSync('which', ['chromium']).toString().trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+}
+
+/** Serves the browser-test build on 127.0.0.1 and answers its address. */
+export async function serveApp(): Promise<{ url: string; close(): Promise<void> }> {
+  if (!existsSync(BUILD)) throw new Error(`Build the browser-test app first: ${BUILD} is missing`);
+  const server = await startStaticServer(BUILD, 0);
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Runs SQL through the test build's database hook. */
+export function sql<T = Record<string, unknown>>(page: Page, statement: string, params: unknown[] = []): Promise<T[]> {
+  return page.evaluate(
+    async ([text, values]) => {
+      await new Promise<void>((resolve) => {
+        const ready = () => (window.brivellaTest?.isOpen() ? resolve() : setTimeout(ready, 20));
+        ready();
+      });
+      return ((await window.brivellaTest!.executeSql(text, values)) as { rows: T[] }).rows;
+    },
+    [statement, params] as const,
+  );
+}
+
+declare global {
+  interface Window {
+    brivellaTest?: { isOpen(): boolean; executeSql(sql: string, params?: unknown[]): Promise<unknown> };
+  }
+}

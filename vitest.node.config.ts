@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// SQL and ledger tests: the app's SQLite build in memory under Node.
+export default defineConfig({
+  test: {
+    include: ['src/**/*.node.spec.ts'],
+    environment: 'node',
+  },
+});
