@@ -5,5 +5,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.node.spec.ts'],
     environment: 'node',
+    setupFiles: ['src/app/platform/testing/node-setup.ts'],
   },
 });

@@ -1,6 +1,8 @@
 import { performance } from 'node:perf_hooks';
-import type { Database, SqlValue } from '../src/app/core/db/database';
+import type { Database } from '../src/app/core/db/database';
 import { createSchema } from '../src/app/core/db/schema';
+import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
+import { entryPage } from '../src/app/core/paged-loader/page-queries';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
 import { createNativeDatabase } from './native-database';
 import { ENTRY_INSERT, planSeed, round2, seed, SeedPlan } from './seed';
@@ -9,20 +11,9 @@ import { formatTable } from './table';
 const ENTRY_COUNTS = [10_000, 100_000];
 const RUNS = 20;
 const ACCOUNT_ID = 1;
-const VIEW_TYPE = 'expenses';
+const VIEW_TYPE = 'expenses' as const;
 const YEAR_FROM = '2026-01-01';
 const YEAR_TO = '2026-12-31';
-const PAGE_SIZE = 30;
-
-const FIRST_PAGE = `SELECT * FROM expenses_income
-  WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
-  ORDER BY pDate, id LIMIT ${PAGE_SIZE}`;
-const DEEP_PAGE = `SELECT * FROM expenses_income
-  WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
-  AND (pDate > ? OR (pDate = ? AND id > ?))
-  ORDER BY pDate, id LIMIT ${PAGE_SIZE}`;
-const HOME_LIST =
-  'select * from expenses_income WHERE accountId = ? AND viewType= ? order by id desc';
 
 interface Operation {
   name: string;
@@ -53,15 +44,17 @@ async function middleOfYear(db: Database): Promise<Cursor> {
 }
 
 function operations(cursor: Cursor): Operation[] {
-  const range: SqlValue[] = [ACCOUNT_ID, VIEW_TYPE, YEAR_FROM, YEAR_TO];
+  const year = { start: YEAR_FROM, end: YEAR_TO };
   const amount = 12.34;
   return [
-    { name: 'paged load, first page', run: (db) => db.executeSql(FIRST_PAGE, range) },
+    { name: 'Home latest entries', run: (db) => latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3) },
+    { name: 'Home today total', run: (db) => todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO) },
+    { name: 'Home highest and lowest', run: (db) => entryExtremes(db, ACCOUNT_ID, VIEW_TYPE) },
+    { name: 'paged load, first page', run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year) },
     {
       name: 'paged load, deep page',
-      run: (db) => db.executeSql(DEEP_PAGE, [...range, cursor.pDate, cursor.pDate, cursor.id]),
+      run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
     },
-    { name: 'Home list', run: (db) => db.executeSql(HOME_LIST, [ACCOUNT_ID, VIEW_TYPE]) },
     {
       name: 'entry insert + account move',
       run: (db) =>

@@ -45,6 +45,10 @@ export function sql<T = Record<string, unknown>>(page: Page, statement: string, 
 
 declare global {
   interface Window {
-    brivellaTest?: { isOpen(): boolean; executeSql(sql: string, params?: unknown[]): Promise<unknown> };
+    brivellaTest?: {
+      isOpen(): boolean;
+      executeSql(sql: string, params?: unknown[]): Promise<unknown>;
+      setReminder(time: string): Promise<boolean>;
+    };
   }
 }

@@ -1,4 +1,11 @@
-/** Build settings. `analyticsEndpoint`: where usage events are sent; empty keeps them on the device. */
+/**
+ * Build settings. `analyticsEndpoint`: where usage events are sent; empty keeps them on the device.
+ * `appStoreUrls`: the app's store pages, opened when the user chooses to rate it.
+ */
 export const environment = {
   analyticsEndpoint: '',
+  appStoreUrls: {
+    ios: 'https://apps.apple.com/app/id0000000000',
+    android: 'https://play.google.com/store/apps/details?id=app.brivella',
+  },
 };

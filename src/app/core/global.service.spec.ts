@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DialogService } from './dialog.service';
@@ -10,6 +11,7 @@ function create(stored: Record<string, string>): { global: GlobalService; store:
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: DialogService, useValue: {} },
+      { provide: PopoverController, useValue: {} },
     ],
   });
   return { global: TestBed.inject(GlobalService), store };

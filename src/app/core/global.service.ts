@@ -1,10 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { KeyValueStore } from '../platform/key-value-store';
+import { insertFirstAccount, selectAccounts } from './accounts/account-queries';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { checkColumnExistence } from './db/column-upgrades';
 import { Database, SqlRunner } from './db/database';
+import { AppRateService } from './app-rate.service';
 import { localDateText } from './dates';
 import { ConfirmationAnswer, DialogService, ToastPosition } from './dialog.service';
+import { errorText } from './errors';
+import { roundToCents } from './money';
+import {
+  entryExtremes,
+  latestEntries,
+  latestTransfers,
+  todayEntryTotal,
+  todayTransferTotal,
+  transferExtremes,
+} from './home-figures/home-figure-queries';
 import { Account } from './models/account';
 import { IncomeExpenseEntry } from './models/entry';
 import {
@@ -15,9 +28,18 @@ import {
   TransactionTypeOption,
 } from './models/options';
 import { TransferListItem } from './models/transfer';
+import { PAGE_SIZE, PagePosition, entryPage, transferPage } from './paged-loader/page-queries';
+import { DateRange, periodRange } from './paged-loader/period-range';
+import { ScrollEvent } from './paged-loader/scroll-event';
+import { ReminderService } from './reminder.service';
+import { BiometricAnswer, BiometricCheck } from './security/biometric-check.service';
 import { SettingsKey } from './settings-keys';
 
 export type ListRow = IncomeExpenseEntry | TransferListItem;
+
+/** Rows the Home tab lists under "Recent". */
+const HOME_LATEST_ENTRIES = 3;
+const HOME_LATEST_TRANSFERS = 5;
 
 const DEFAULT_HEAD_TO_HEAD: readonly HeadToHeadPair[] = [
   { id: 1, category1: 'Food', category2: 'Groceries', type: 'expenses' },
@@ -30,6 +52,9 @@ const DEFAULT_HEAD_TO_HEAD: readonly HeadToHeadPair[] = [
 export class GlobalService {
   private readonly store = inject(KeyValueStore);
   private readonly dialogs = inject(DialogService);
+  private readonly popovers = inject(PopoverController);
+  // Device services that themselves write this state are reached lazily, which keeps injection acyclic.
+  private readonly injector = inject(Injector);
 
   db!: Database;
   readonly isNativeShell = inject(NATIVE_SHELL);
@@ -67,7 +92,11 @@ export class GlobalService {
   lowestInput?: ListRow | null;
 
   currentViewData: ListRow[] = [];
+  /** Key of the last row loaded; with `queryFromDate`, where the next page starts. */
   queryFrom = 0;
+  queryFromDate = '';
+  dayStart?: string;
+  dayEnd?: string;
   hasCurrentDataLoad = false;
   forceDisableInfiniteScroll = false;
   defaultSelectedViewType: DayType = 'Today';
@@ -106,6 +135,199 @@ export class GlobalService {
   /** Today: the local calendar date at the moment it is read. */
   get tDate(): string {
     return localDateText();
+  }
+
+  private get activeAccountId(): number | null {
+    return this.activeAccount?.accountId ?? null;
+  }
+
+  private get isTransfersView(): boolean {
+    return this.selectedInputView.codeName === 'transfers';
+  }
+
+  /** Loads the accounts, chooses the active one (creating the first on an empty database) and the Home figures. */
+  async getAccounts(): Promise<void> {
+    let accounts: Account[];
+    try {
+      accounts = await selectAccounts(this.db);
+      if (!accounts.length) {
+        try {
+          await insertFirstAccount(this.db, this.tDate);
+        } catch (error) {
+          console.log('ERROR: ' + errorText(error));
+          return;
+        }
+        accounts = await selectAccounts(this.db);
+      }
+    } catch (error) {
+      console.log('Unable to execute sql: ' + errorText(error));
+      return;
+    }
+    this.appAccounts = accounts;
+    const storedId = Number(this.store.get(SettingsKey.activeAccount) ?? 0);
+    // A deleted active account hands over to the first one, so no row is written for a missing account.
+    let active = accounts.find((account) => account.accountId === storedId);
+    if (!active && accounts.length) {
+      active = accounts[0];
+      this.store.set(SettingsKey.activeAccount, String(active.accountId));
+    }
+    if (active) {
+      active.isActive = true;
+      this.activeAccount = active;
+    }
+    await this.loadHomeData();
+  }
+
+  /** The Home figures of the selected type. */
+  loadHomeData(): Promise<void> {
+    return this.isTransfersView ? this.displayTransferHome() : this.displayHomeData();
+  }
+
+  async displayHomeData(): Promise<void> {
+    const viewType = this.selectedInputView.codeName;
+    if (viewType === 'transfers') return;
+    try {
+      this.homeInputData = await latestEntries(this.db, this.activeAccountId, viewType, HOME_LATEST_ENTRIES);
+      await this.calculateTodayIncomeExpense();
+      await this.getLowestHighestRecord();
+    } catch (error) {
+      console.log('First - Unable to execute sql: ' + errorText(error));
+    }
+  }
+
+  async displayTransferHome(): Promise<void> {
+    try {
+      this.homeInputData = await latestTransfers(this.db, this.activeAccountId, HOME_LATEST_TRANSFERS);
+      await this.getLowestHighestRecord();
+      await this.calculateTodayIncomeExpense();
+    } catch (error) {
+      console.log('First - Unable to execute sql: ' + errorText(error));
+    }
+  }
+
+  /** Today's total of the selected type, flagged entries included. */
+  async calculateTodayIncomeExpense(): Promise<void> {
+    const viewType = this.selectedInputView.codeName;
+    const today = this.tDate;
+    if (viewType === 'transfers') {
+      this.todayTransfers = await todayTransferTotal(this.db, this.activeAccountId, today);
+    } else if (viewType === 'income') {
+      this.todayIncome = await todayEntryTotal(this.db, this.activeAccountId, viewType, today);
+    } else {
+      this.todayExpense = await todayEntryTotal(this.db, this.activeAccountId, viewType, today);
+    }
+  }
+
+  async getLowestHighestRecord(): Promise<void> {
+    const viewType = this.selectedInputView.codeName;
+    const extremes =
+      viewType === 'transfers'
+        ? await transferExtremes(this.db, this.activeAccountId)
+        : await entryExtremes(this.db, this.activeAccountId, viewType);
+    this.highestInput = extremes.highest;
+    this.lowestInput = extremes.lowest;
+  }
+
+  /** Makes `option` the selected entry type and reloads the list and the Home figures for it. */
+  async selectInputOption(option: EntryTypeOption): Promise<void> {
+    for (const each of this.inputsOptions) each.selected = false;
+    option.selected = true;
+    this.selectedInputView = option;
+    void this.dismissPopOver();
+    const page = this.startFreshLoad();
+    await Promise.all([page, this.loadHomeData()]);
+  }
+
+  async dismissPopOver(): Promise<void> {
+    await this.popovers.dismiss().catch(() => undefined);
+  }
+
+  calculateTotalSum(): void {
+    this.totalSum = unflaggedSum(this.currentViewData);
+  }
+
+  calculateTransfersTotalSum(): void {
+    this.transfersTotalSum = unflaggedSum(this.currentViewData);
+  }
+
+  /** Starts the list over: empties it and loads its first page. */
+  startFreshLoad(startDate?: string | null, endDate?: string | null): Promise<void> {
+    this.queryFrom = 0;
+    this.queryFromDate = '';
+    this.hasCurrentDataLoad = false;
+    this.currentViewData = [];
+    return this.makeInitialCall(startDate, endDate);
+  }
+
+  /** Loads the next page of the list (entries, or transfers in the transfers view). */
+  makeInitialCall(startDate?: string | null, endDate?: string | null, event?: ScrollEvent | null): Promise<void> {
+    this.forceDisableInfiniteScroll = false;
+    return this.loadPage(this.rangeOf(startDate, endDate), event ?? null, true);
+  }
+
+  /** Loads the next page of transfers for the Data tab's scrolling. */
+  getTransfers(event?: ScrollEvent | null, startDate?: string | null, endDate?: string | null): Promise<void> {
+    return this.loadPage(this.rangeOf(startDate, endDate), event ?? null, false);
+  }
+
+  private rangeOf(startDate?: string | null, endDate?: string | null): DateRange {
+    const range: DateRange = startDate
+      ? { start: startDate, end: endDate ?? startDate }
+      : this.isCustomDate && this.customStartDate && this.customEndDate
+        ? { start: this.customStartDate, end: this.customEndDate }
+        : periodRange(this.defaultSelectedViewType);
+    this.dayStart = range.start;
+    this.dayEnd = range.end;
+    return range;
+  }
+
+  private async loadPage(range: DateRange, event: ScrollEvent | null, firstPageRules: boolean): Promise<void> {
+    const list = this.currentViewData;
+    const after: PagePosition | undefined = this.queryFrom ? { date: this.queryFromDate, id: this.queryFrom } : undefined;
+    const viewType = this.selectedInputView.codeName;
+    const transfers = viewType === 'transfers';
+    let rows: ListRow[];
+    try {
+      rows =
+        viewType === 'transfers'
+          ? await transferPage(this.db, this.activeAccountId, range, after)
+          : await entryPage(this.db, this.activeAccountId, this.isDataLedger ? null : viewType, range, after);
+    } catch (error) {
+      console.log('Unable to execute sql: ' + errorText(error));
+      return;
+    }
+    // A fresh load started, or another page landed, while this one was asked for: it belongs to an old list.
+    if (this.currentViewData !== list || (after?.id ?? 0) !== this.queryFrom) {
+      event?.target.complete();
+      return;
+    }
+    if (firstPageRules) this.hasCurrentDataLoad = true;
+    const lastPage = rows.length < PAGE_SIZE;
+    event?.target.complete();
+    if (event && lastPage) event.target.disabled = true;
+    if (rows.length) {
+      list.push(...rows);
+      if (transfers) this.calculateTransfersTotalSum();
+      else this.calculateTotalSum();
+      const last = rows[rows.length - 1];
+      this.queryFrom = last.id;
+      this.queryFromDate = 'transferDate' in last ? last.transferDate : last.pDate;
+    }
+    if (lastPage && firstPageRules) this.forceDisableInfiniteScroll = true;
+  }
+
+  /** One biometric check; its answer reaches only this call. */
+  doAuth(mode: string): Promise<BiometricAnswer | null> {
+    return this.injector.get(BiometricCheck).doAuth(mode);
+  }
+
+  /** Arms the daily reminder at `reminderTime`; false when it could not be armed (the user was told why). */
+  setReminder(): Promise<boolean> {
+    return this.injector.get(ReminderService).setReminder();
+  }
+
+  appRatePopUp(atOnce: boolean): Promise<void> {
+    return this.injector.get(AppRateService).appRatePopUp(atOnce);
   }
 
   checkColumnExistence(db: SqlRunner, column: string, table: string): Promise<boolean> {
@@ -156,4 +378,8 @@ export class GlobalService {
       return fallback;
     }
   }
+}
+
+function unflaggedSum(rows: readonly ListRow[]): number {
+  return roundToCents(rows.reduce((sum, row) => (Number(row.flagSum) === 0 ? sum + Number(row.amount) : sum), 0));
 }

@@ -4,6 +4,7 @@ export const SettingsKey = {
   showStartScreen: 'BVshowStartScreen',
   activeAccount: 'BVactiveAccount',
   fingerPrint: 'BVfingerPrint',
+  biometricCredential: 'BVbiometricCredential',
   reminderSet: 'BVReminderSet',
   darkMode: 'BVDarkMode',
   autoDarkMode: 'BVAutoDarkMode',
@@ -19,4 +20,6 @@ export const SettingsKey = {
   expenseIncomePageVisitCount: 'BVexpenseIncomePageVisitCount',
   pushId: 'BVpushId',
   country: 'BVcountry',
+  appRateUses: 'BVappRateUses',
+  appRateAnswered: 'BVappRateAnswered',
 } as const;

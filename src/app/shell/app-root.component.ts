@@ -2,6 +2,7 @@ import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { AppearanceService } from '../core/appearance.service';
 import { DatabaseOpener } from '../core/db/database-opener.service';
 import { GlobalService } from '../core/global.service';
+import { ReminderService } from '../core/reminder.service';
 import { DeviceInfo } from '../platform/device-info';
 
 const MINUTE = 60_000;
@@ -18,7 +19,13 @@ export class AppRoot implements OnInit {
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
+  private readonly reminders = inject(ReminderService);
   readonly database = inject(DatabaseOpener);
+
+  /** The lock guards the records, so it applies only where the database opened. */
+  get isLocked(): boolean {
+    return !this.database.problem && this.global.hasEnabledFingerPrint && !this.global.isAuthSuccess;
+  }
 
   ngOnInit(): void {
     this.appearance.applyStoredDarkMode();
@@ -26,6 +33,7 @@ export class AppRoot implements OnInit {
     const device = this.deviceInfo.describe();
     this.global.deviceModel = device.model;
     this.global.deviceOS = device.operatingSystem;
+    if (!this.database.problem) this.reminders.rearmStoredReminder();
   }
 
   private keepAutoDarkModeCurrent(): void {

@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,10 +11,11 @@ import { DatabaseOpener } from '../core/db/database-opener.service';
 import { installTestHooks } from '../platform/test-hooks';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
+import { LockScreen } from './lock-screen/lock-screen.component';
 
 @NgModule({
-  declarations: [AppRoot],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  declarations: [AppRoot, LockScreen],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonButton, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Messages from users and services are shown as text, never as HTML.

@@ -80,6 +80,10 @@ export const TABLE_STATEMENTS: readonly string[] = [
 export const INDEX_STATEMENTS: readonly string[] = [
   // Paged loader, Data tab ranges and Home figures: one account, one type, by date.
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id)',
+  // Newest entries of an account and type (the key follows the two columns).
+  'CREATE INDEX IF NOT EXISTS idx_entries_account_type ON expenses_income (accountId, viewType)',
+  // Ledger mode: both types of an account by date.
+  'CREATE INDEX IF NOT EXISTS idx_entries_account_date ON expenses_income (accountId, pDate, id)',
   // Highest and lowest entry of an account and type.
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type_amount ON expenses_income (accountId, viewType, amount)',
   'CREATE INDEX IF NOT EXISTS idx_entries_transfer_id ON expenses_income (transferId) WHERE transferId IS NOT NULL',

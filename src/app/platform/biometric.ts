@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { SettingsKey } from '../core/settings-keys';
+import { KeyValueStore } from './key-value-store';
+
+/** How one check ended: the user was verified, was not, or gave no answer (dismissed, timed out, refused). */
+export type BiometricResult = 'passed' | 'failed' | 'no-answer';
+
+/** The device's fingerprint or face check. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebBiometric() })
+export abstract class Biometric {
+  abstract isAvailable(): Promise<boolean>;
+  abstract verify(): Promise<BiometricResult>;
+}
+
+const USER_VERIFIED = 0x04;
+const FLAGS_OFFSET = 32;
+const TIMEOUT = 60_000;
+
+/**
+ * The platform authenticator through WebAuthn. One credential serves every check: the first check creates
+ * it (a user-verified creation counts as a passed check), later checks are assertions with it.
+ */
+export class WebBiometric extends Biometric {
+  private readonly store = inject(KeyValueStore);
+
+  async isAvailable(): Promise<boolean> {
+    if (typeof PublicKeyCredential === 'undefined' || !navigator.credentials) return false;
+    return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  }
+
+  async verify(): Promise<BiometricResult> {
+    try {
+      const credentialId = this.store.get(SettingsKey.biometricCredential);
+      const authenticatorData = credentialId ? await this.assert(credentialId) : await this.createCredential();
+      if (!authenticatorData) return 'no-answer';
+      return new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED ? 'passed' : 'failed';
+    } catch {
+      // Dismissed, timed out, or a credential the authenticator does not know: none of them is a verdict.
+      return 'no-answer';
+    }
+  }
+
+  private async createCredential(): Promise<ArrayBuffer | null> {
+    const credential = (await navigator.credentials.create({
+      publicKey: {
+        rp: { name: 'Brivella' },
+        user: { id: randomBytes(16), name: 'Brivella', displayName: 'Brivella' },
+        challenge: randomBytes(32),
+        pubKeyCredParams: [
+          { type: 'public-key', alg: -7 },
+          { type: 'public-key', alg: -257 },
+        ],
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
+        attestation: 'none',
+        timeout: TIMEOUT,
+      },
+    })) as PublicKeyCredential | null;
+    if (!credential) return null;
+    this.store.set(SettingsKey.biometricCredential, credential.id);
+    return (credential.response as AuthenticatorAttestationResponse).getAuthenticatorData();
+  }
+
+  private async assert(credentialId: string): Promise<ArrayBuffer | null> {
+    const credential = (await navigator.credentials.get({
+      publicKey: {
+        challenge: randomBytes(32),
+        allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+        userVerification: 'required',
+        timeout: TIMEOUT,
+      },
+    })) as PublicKeyCredential | null;
+    return credential ? (credential.response as AuthenticatorAssertionResponse).authenticatorData : null;
+  }
+}
+
+function randomBytes(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}

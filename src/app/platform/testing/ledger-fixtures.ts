@@ -1,0 +1,64 @@
+import { SqlRunner } from '../../core/db/database';
+
+export interface EntrySeed {
+  id?: number;
+  accountId?: number;
+  amount: number;
+  pDate: string;
+  viewType?: 'income' | 'expenses';
+  category?: string;
+  flagSum?: number;
+}
+
+export async function addAccounts(db: SqlRunner, ...names: string[]): Promise<void> {
+  for (const name of names) {
+    await db.executeSql('INSERT INTO accounts(name, createdDate) VALUES(?, ?)', [name, '2026-01-01']);
+  }
+}
+
+export async function addEntries(db: SqlRunner, entries: EntrySeed[]): Promise<void> {
+  for (const entry of entries) {
+    await db.executeSql(
+      `INSERT INTO expenses_income(id, accountId, category, amount, description, pDate, viewType, transactType, flagSum, createdDate)
+       VALUES(?, ?, ?, ?, '', ?, ?, 'cash', ?, ?)`,
+      [
+        entry.id ?? null,
+        entry.accountId ?? 1,
+        entry.category ?? 'Food',
+        entry.amount,
+        entry.pDate,
+        entry.viewType ?? 'expenses',
+        entry.flagSum ?? 0,
+        entry.pDate,
+      ],
+    );
+  }
+}
+
+export interface TransferSeed {
+  id?: number;
+  from?: number;
+  to?: number;
+  amount: number;
+  transferDate: string;
+  source?: string;
+}
+
+export async function addTransfers(db: SqlRunner, transfers: TransferSeed[]): Promise<void> {
+  for (const transfer of transfers) {
+    await db.executeSql(
+      `INSERT INTO transfers(id, fromAccountId, toAccountId, amount, description, transferDate, transferSource, transferId, createdDate)
+       VALUES(?, ?, ?, ?, '', ?, ?, ?, ?)`,
+      [
+        transfer.id ?? null,
+        transfer.from ?? 1,
+        transfer.to ?? 2,
+        transfer.amount,
+        transfer.transferDate,
+        transfer.source ?? 'ATM',
+        `T-${transfer.transferDate}-${transfer.amount}`,
+        transfer.transferDate,
+      ],
+    );
+  }
+}

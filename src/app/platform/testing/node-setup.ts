@@ -1,0 +1,2 @@
+// Services are compiled at run time under Node.
+import '@angular/compiler';
