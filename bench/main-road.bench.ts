@@ -3,9 +3,11 @@ import type { Database } from '../src/app/core/db/database';
 import { createSchema } from '../src/app/core/db/schema';
 import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
 import { entryPage } from '../src/app/core/paged-loader/page-queries';
+import { selectAccounts } from '../src/app/core/accounts/account-queries';
+import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
 import { createNativeDatabase } from './native-database';
-import { ENTRY_INSERT, planSeed, round2, seed, SeedPlan } from './seed';
+import { planSeed, seed, SeedPlan } from './seed';
 import { formatTable } from './table';
 
 const ENTRY_COUNTS = [10_000, 100_000];
@@ -45,7 +47,17 @@ async function middleOfYear(db: Database): Promise<Cursor> {
 
 function operations(cursor: Cursor): Operation[] {
   const year = { start: YEAR_FROM, end: YEAR_TO };
-  const amount = 12.34;
+  const newEntry: NewEntry = {
+    accountId: ACCOUNT_ID,
+    category: 'Food',
+    amount: 12.34,
+    description: 'Groceries',
+    pDate: YEAR_TO,
+    viewType: VIEW_TYPE,
+    transactType: 'card',
+    inputImg: null,
+    createdDate: YEAR_TO,
+  };
   return [
     { name: 'Home latest entries', run: (db) => latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3) },
     { name: 'Home today total', run: (db) => todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO) },
@@ -55,33 +67,17 @@ function operations(cursor: Cursor): Operation[] {
       name: 'paged load, deep page',
       run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
     },
+    { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
     {
-      name: 'entry insert + account move',
-      run: (db) =>
-        db.transaction(async (tx) => {
-          const { rows } = await tx.executeSql('SELECT balance FROM accounts WHERE accountId = ?', [
-            ACCOUNT_ID,
-          ]);
-          const balance = Number(rows[0]['balance']);
-          await tx.executeSql(ENTRY_INSERT, [
-            ACCOUNT_ID,
-            'Food',
-            amount,
-            'Groceries',
-            YEAR_TO,
-            VIEW_TYPE,
-            'card',
-            balance,
-            round2(balance - amount),
-            1,
-            `${YEAR_TO}T12:00:00.000Z`,
-          ]);
-          await tx.executeSql(
-            `UPDATE accounts SET balance = ROUND(balance - ?, 2),
-             totalExpense = ROUND(totalExpense + ?, 2) WHERE accountId = ?`,
-            [amount, amount, ACCOUNT_ID],
-          );
-        }),
+      name: 'entry save + reload',
+      run: async (db) => {
+        await saveEntry(db, newEntry);
+        await selectAccounts(db);
+        await latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3);
+        await todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO);
+        await entryExtremes(db, ACCOUNT_ID, VIEW_TYPE);
+        await entryPage(db, ACCOUNT_ID, VIEW_TYPE, year);
+      },
     },
   ];
 }

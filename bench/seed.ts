@@ -1,4 +1,5 @@
 import type { SqlRunner } from '../src/app/core/db/database';
+import { roundToCents } from '../src/app/core/money';
 
 const ACCOUNT_COUNT = 3;
 const FIRST_DAY = Date.UTC(2024, 0, 1);
@@ -20,10 +21,6 @@ function prng(seed: number): () => number {
   };
 }
 
-export function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 function dayText(day: number): string {
   return new Date(FIRST_DAY + day * DAY_MS).toISOString().slice(0, 10);
 }
@@ -39,7 +36,7 @@ export interface SeedPlan {
   entries: (string | number)[][];
 }
 
-export const ENTRY_INSERT = `INSERT INTO expenses_income
+const ENTRY_INSERT = `INSERT INTO expenses_income
   (accountId, category, amount, description, pDate, viewType, transactType,
    currentBalance, balanceAfter, flagSum, createdDate)
   VALUES (?,?,?,?,?,?,?,?,?,?,?)`;
@@ -60,14 +57,14 @@ export function planSeed(entryCount: number): SeedPlan {
     const accountIndex = Math.floor(random() * ACCOUNT_COUNT);
     const account = accounts[accountIndex];
     const income = random() >= 0.7;
-    const amount = income ? round2(20 + random() * 1980) : round2(1 + random() * 249);
+    const amount = income ? roundToCents(20 + random() * 1980) : roundToCents(1 + random() * 249);
     const before = account.balance;
     if (income) {
-      account.balance = round2(before + amount);
-      account.totalIncome = round2(account.totalIncome + amount);
+      account.balance = roundToCents(before + amount);
+      account.totalIncome = roundToCents(account.totalIncome + amount);
     } else {
-      account.balance = round2(before - amount);
-      account.totalExpense = round2(account.totalExpense + amount);
+      account.balance = roundToCents(before - amount);
+      account.totalExpense = roundToCents(account.totalExpense + amount);
     }
     const pDate = dayText(day);
     entries.push([

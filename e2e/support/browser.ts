@@ -49,6 +49,12 @@ declare global {
       isOpen(): boolean;
       executeSql(sql: string, params?: unknown[]): Promise<unknown>;
       setReminder(time: string): Promise<boolean>;
+      photos?: {
+        save(bytes: number[], type: string): Promise<string>;
+        url(address: string): Promise<string | null>;
+        remove(address: string): Promise<void>;
+      };
+      pickPhoto?(source: 'camera' | 'gallery'): Promise<string | null>;
     };
   }
 }

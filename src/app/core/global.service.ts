@@ -9,6 +9,7 @@ import { AppRateService } from './app-rate.service';
 import { localDateText } from './dates';
 import { ConfirmationAnswer, DialogService, ToastPosition } from './dialog.service';
 import { errorText } from './errors';
+import { NewTransfer, saveTransfer } from './ledger/save-transfer';
 import { roundToCents } from './money';
 import {
   entryExtremes,
@@ -176,6 +177,20 @@ export class GlobalService {
       this.activeAccount = active;
     }
     await this.loadHomeData();
+  }
+
+  /** Records a transfer from the form; rejects, with nothing written, when it could not be made. */
+  async saveTransferInputToDb(transfer: NewTransfer): Promise<void> {
+    await saveTransfer(this.db, transfer);
+    void this.callToastWithOk('Transferred Successfully');
+    this.incomeExpensePhoto = null;
+    await this.getAccounts();
+  }
+
+  /** After an entry was written: balances, Home figures and the list's first page. */
+  async refreshAfterEntryChange(): Promise<void> {
+    await this.getAccounts();
+    await this.startFreshLoad();
   }
 
   /** The Home figures of the selected type. */

@@ -20,6 +20,7 @@ import { GlobalService, ListRow } from '../core/global.service';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { TransferListItem } from '../core/models/transfer';
 import { SettingsKey } from '../core/settings-keys';
+import { EntryEditor } from '../entry/entry-editor';
 import { PopoverExpensesIncomePage } from '../entry/popover-expenses-income/popover-expenses-income.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
@@ -39,6 +40,7 @@ export class Tab1Page implements OnInit {
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
+  private readonly entryEditor = inject(EntryEditor);
 
   showCalculatorTip = false;
   readonly isReminderSet = !!this.store.get(SettingsKey.reminderSet);
@@ -116,7 +118,7 @@ export class Tab1Page implements OnInit {
 
   addExpenditure(): void {
     this.analytics.logEvent('tab1-add-input', { context: this.global.selectedInputView.name });
-    void this.global.callToastWithOk('Recording entries arrives with the entry editor.');
+    void this.entryEditor.open();
   }
 
   async showPopOver(event: Event): Promise<void> {

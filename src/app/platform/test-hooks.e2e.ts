@@ -1,6 +1,8 @@
 import { NgZone, inject } from '@angular/core';
 import { GlobalService } from '../core/global.service';
 import { ReminderService } from '../core/reminder.service';
+import { Camera, PhotoSource } from './camera';
+import { PhotoStore } from './photo-store';
 
 declare global {
   interface Window {
@@ -8,15 +10,24 @@ declare global {
       isOpen(): boolean;
       executeSql(sql: string, params?: unknown[]): Promise<unknown>;
       setReminder(time: string): Promise<boolean>;
+      photos: {
+        save(bytes: number[], type: string): Promise<string>;
+        url(address: string): Promise<string | null>;
+        remove(address: string): Promise<void>;
+      };
+      /** Opens the picker, then stores what was chosen: its address, or null when nothing was. */
+      pickPhoto(source: PhotoSource): Promise<string | null>;
     };
   }
 }
 
-/** Browser tests reach the database and the reminder through this hook; only their build has it. */
+/** Browser tests reach the database, the reminder and the photos through this hook; only their build has it. */
 export function installTestHooks(): void {
   const global = inject(GlobalService);
   const reminders = inject(ReminderService);
   const zone = inject(NgZone);
+  const camera = inject(Camera);
+  const photos = inject(PhotoStore);
   window.brivellaTest = {
     isOpen: () => !!global.db,
     executeSql: (sql, params = []) =>
@@ -26,5 +37,14 @@ export function installTestHooks(): void {
         global.reminderTime = time;
         return reminders.setReminder();
       }),
+    photos: {
+      save: (bytes, type) => photos.save(new Blob([new Uint8Array(bytes)], { type })),
+      url: (address) => photos.url(address),
+      remove: (address) => photos.remove(address),
+    },
+    pickPhoto: async (source) => {
+      const photo = await camera.pick(source);
+      return photo ? photos.save(photo) : null;
+    },
   };
 }

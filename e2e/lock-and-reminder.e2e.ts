@@ -1,0 +1,208 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PHONE, launchBrowser, serveApp } from './support/browser';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+// WebAuthn wants a domain as relying party: the same loopback server, by name.
+let origin: string;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  app = await serveApp();
+  origin = app.url.replace('//127.0.0.1', '//localhost');
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+afterEach(() => context?.close());
+
+const lockScreen = () => page.locator('app-lock-screen');
+const homeTab = () => page.getByRole('tab', { name: 'Home' });
+const storedCredential = () => page.evaluate(() => localStorage.getItem('BVbiometricCredential'));
+
+describe('lock screen', () => {
+  let cdp: CDPSession;
+  let authenticatorId: string;
+
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: PHONE });
+    page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('BVfingerPrint', 'true');
+      // Else the rating prompt would cover Home on the second start.
+      localStorage.setItem('BVappRateAnswered', 'declined');
+    });
+    cdp = await context.newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+  });
+
+  /** The device's fingerprint reader; a user it does not verify stands for a cancelled check. */
+  async function addFingerprint(isUserVerified = true): Promise<void> {
+    ({ authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified,
+        automaticPresenceSimulation: true,
+      },
+    }));
+  }
+
+  async function credentials() {
+    return (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
+  }
+
+  async function expectUnlocked(): Promise<void> {
+    await lockScreen().waitFor({ state: 'detached' });
+    await homeTab().waitFor();
+    expect(await page.getAttribute('ion-app', 'inert')).toBeNull();
+    expect(await page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
+  }
+
+  /** Locked: the lock screen is up, and nothing of the app behind it can be read or reached. */
+  async function expectLocked(notice: string): Promise<void> {
+    await page.getByText('Brivella is locked').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Try again' }).isEnabled()).toBe(true);
+    expect(await page.getByRole('status').innerText()).toBe(notice);
+    expect(await page.getAttribute('ion-app', 'inert')).toBe('');
+    expect(await homeTab().count()).toBe(0);
+  }
+
+  it('opens the app when the fingerprint is recognised, keeping the new credential', async () => {
+    await addFingerprint();
+    await page.goto(origin + '/');
+    await expectUnlocked();
+    const [credential] = await credentials();
+    expect(await storedCredential()).toBe(Buffer.from(credential.credentialId, 'base64').toString('base64url'));
+  });
+
+  it('checks again on reload with the credential it made the first time', async () => {
+    await addFingerprint();
+    await page.goto(origin + '/');
+    await expectUnlocked();
+    const [created] = await credentials();
+    await page.reload();
+    await expectUnlocked();
+    const after = await credentials();
+    expect(after).toHaveLength(1);
+    expect(after[0].credentialId).toBe(created.credentialId);
+    expect(after[0].signCount).toBeGreaterThan(created.signCount);
+  });
+
+  it('stays locked when the fingerprint is not recognised, and opens on a recognised try', async () => {
+    await addFingerprint();
+    // The reader answers, but without having verified the user.
+    await cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV: true });
+    await page.goto(origin + '/');
+    await expectLocked('Not recognised. Try again.');
+    await cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectUnlocked();
+  });
+
+  it('stays locked without a word when the check is cancelled, and opens on a recognised try', async () => {
+    await addFingerprint(false);
+    await page.goto(origin + '/');
+    await expectLocked('');
+    expect(await storedCredential()).toBeNull();
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectUnlocked();
+  });
+
+  it('stays locked and says why on a device without a fingerprint or face check', async () => {
+    await page.goto(origin + '/');
+    await expectLocked('This device offers no fingerprint or face check, so Brivella stays locked.');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectLocked('This device offers no fingerprint or face check, so Brivella stays locked.');
+  });
+
+  it('covers what the app shows above its screens, such as a toast', async () => {
+    await addFingerprint(false);
+    await page.addInitScript(() => (Notification.requestPermission = async () => 'denied'));
+    await page.goto(origin + '/');
+    await expectLocked('');
+    await page.evaluate(() => window.brivellaTest!.setReminder('2026-03-01T21:05:00'));
+    const toast = page.locator('ion-toast');
+    await toast.waitFor();
+    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('app-lock-screen') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    expect(topmost).toBe(true);
+    const readable = await page.locator('body').ariaSnapshot();
+    expect(readable).toContain('Brivella is locked');
+    expect(readable).not.toContain('Notifications are blocked');
+  });
+});
+
+describe('daily reminder', () => {
+  const BERLIN = 'Europe/Berlin';
+  // 21:05 in Berlin in winter, written in UTC: the reminder keeps the local clock time.
+  const AT_21_05 = '2026-03-01T20:05:00.000Z';
+  const REMINDER = "Have you recorded today's Expenses and Income?";
+
+  const started = () => page.waitForFunction(() => window.brivellaTest?.isOpen());
+
+  const setReminder = (time: string) => page.evaluate((text) => window.brivellaTest!.setReminder(text), time);
+  const storedReminder = () => page.evaluate(() => localStorage.getItem('BVReminderSet'));
+  const shownReminders = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const shown = await registration.getNotifications({ tag: 'reminder-1' });
+      return shown.map((notification) => notification.title);
+    });
+
+  it('stores nothing and says why when notifications are refused', async () => {
+    context = await browser.newContext({ viewport: PHONE });
+    page = await context.newPage();
+    await page.addInitScript(() => {
+      Notification.requestPermission = async () => 'denied';
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    });
+    await page.goto(origin + '/');
+    await started();
+    expect(await setReminder(AT_21_05)).toBe(false);
+    await page
+      .getByText("Notifications are blocked for Brivella. Allow them in the browser's site settings to get a daily reminder.")
+      .waitFor();
+    expect(await storedReminder()).toBeNull();
+  });
+
+  it('stores the time when allowed, reminds at that local time, and again after a restart', async () => {
+    context = await browser.newContext({ viewport: PHONE, timezoneId: BERLIN });
+    await context.grantPermissions(['notifications'], { origin });
+    page = await context.newPage();
+    await page.clock.install({ time: new Date('2026-03-01T20:04:00.000Z') });
+    await page.goto(origin + '/');
+    await started();
+    expect(await setReminder(AT_21_05)).toBe(true);
+    await page.getByText('Reminder has been set successfully').waitFor();
+    expect(await storedReminder()).toBe(AT_21_05);
+    // The service worker registers once the app is stable, so the day-long timer must not hold it up.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    await page.clock.fastForward('00:50');
+    expect(await shownReminders()).toEqual([]);
+    await page.clock.fastForward('00:15');
+    await expect.poll(shownReminders).toEqual([REMINDER]);
+
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      for (const notification of await registration.getNotifications()) notification.close();
+    });
+    await page.reload();
+    await started();
+    await page.clock.fastForward('24:00:00');
+    await expect.poll(shownReminders).toEqual([REMINDER]);
+  });
+});

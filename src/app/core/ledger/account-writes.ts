@@ -1,0 +1,51 @@
+import { Database, SqlRunner } from '../db/database';
+import { LedgerError } from './ledger-error';
+
+export const NAME_REQUIRED = 'Account name is required';
+
+/** The one name rule of new and edited accounts: trimmed, not empty. */
+export function accountName(name: unknown): string {
+  const trimmed = typeof name === 'string' ? name.trim() : '';
+  if (!trimmed) throw new LedgerError(NAME_REQUIRED);
+  return trimmed;
+}
+
+export interface NewAccount {
+  name: string;
+  openingAmount: number;
+  description: string;
+  createdDate: string;
+}
+
+/** Adds an account with its opening amount as balance; answers its key. */
+export async function createAccount(db: SqlRunner, account: NewAccount): Promise<number> {
+  const { insertId } = await db.executeSql(
+    'INSERT INTO accounts(name, balance, description, createdDate) VALUES(?,?,?,?)',
+    [accountName(account.name), account.openingAmount, account.description, account.createdDate],
+  );
+  return insertId!;
+}
+
+export async function editAccount(db: SqlRunner, accountId: number, name: string, description: string): Promise<void> {
+  const { rowsAffected } = await db.executeSql('UPDATE accounts SET name = ?, description = ? WHERE accountId = ?', [
+    accountName(name),
+    description,
+    accountId,
+  ]);
+  if (rowsAffected !== 1) throw new LedgerError('This account no longer exists.');
+}
+
+/**
+ * Deletes an account with its entries, goals, top-ups, budgets and the transfers it sent, all or nothing.
+ * Transfers other accounts sent to it stay: they belong to those accounts' totals.
+ */
+export function deleteAccount(db: Database, accountId: number): Promise<void> {
+  return db.transaction(async (tx) => {
+    const { rowsAffected } = await tx.executeSql('DELETE FROM accounts WHERE accountId = ?', [accountId]);
+    if (rowsAffected !== 1) throw new LedgerError('This account no longer exists.');
+    for (const table of ['goals_savings', 'goals', 'budgets', 'expenses_income'] as const) {
+      await tx.executeSql(`DELETE FROM ${table} WHERE accountId = ?`, [accountId]);
+    }
+    await tx.executeSql('DELETE FROM transfers WHERE fromAccountId = ?', [accountId]);
+  });
+}

@@ -1,0 +1,43 @@
+import { Database } from '../db/database';
+import { roundToCents } from '../money';
+import { EntryViewType } from '../models/entry';
+import { accountBalance, balanceEffect, moveAccountByEntry } from './balance-moves';
+
+export interface NewEntry {
+  accountId: number;
+  category: string;
+  amount: number;
+  description: string;
+  pDate: string;
+  viewType: EntryViewType;
+  transactType: string;
+  inputImg: string | null;
+  createdDate: string;
+}
+
+/** Records an income or expense entry and moves its account, all or nothing. Answers the new entry's key. */
+export function saveEntry(db: Database, entry: NewEntry): Promise<number> {
+  return db.transaction(async (tx) => {
+    const currentBalance = await accountBalance(tx, entry.accountId);
+    const balanceAfter = roundToCents(currentBalance + balanceEffect(entry.viewType, entry.amount));
+    const { insertId } = await tx.executeSql(
+      `INSERT INTO expenses_income(accountId, category, amount, description, pDate, viewType, transactType, inputImg,
+        currentBalance, balanceAfter, createdDate) VALUES(?,?,?,?,?,?,?,?,?,?,?)`,
+      [
+        entry.accountId,
+        entry.category,
+        entry.amount,
+        entry.description,
+        entry.pDate,
+        entry.viewType,
+        entry.transactType,
+        entry.inputImg,
+        currentBalance,
+        balanceAfter,
+        entry.createdDate,
+      ],
+    );
+    await moveAccountByEntry(tx, entry.accountId, entry.viewType, entry.amount);
+    return insertId!;
+  });
+}

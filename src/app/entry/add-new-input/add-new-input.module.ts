@@ -1,0 +1,51 @@
+import { AsyncPipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DayStripModule } from '../day-strip/day-strip.module';
+import { PhotoSrcPipe } from '../photo-src.pipe';
+import { PopoverCameraPageModule } from '../popover-camera/popover-camera.module';
+import { AddNewInputPage } from './add-new-input.page';
+
+@NgModule({
+  declarations: [AddNewInputPage],
+  imports: [
+    ReactiveFormsModule,
+    AsyncPipe,
+    PhotoSrcPipe,
+    PopoverCameraPageModule,
+    DayStripModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonListHeader,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class AddNewInputPageModule {}
+
+export { AddNewInputPage };

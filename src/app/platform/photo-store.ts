@@ -1,0 +1,95 @@
+import { Injectable } from '@angular/core';
+
+/** Addresses of the app's own photos, as entries keep them in `inputImg`. */
+export const PHOTO_ADDRESS_PREFIX = 'photo:';
+
+const FOLDER = 'photos';
+const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|webp|gif|img)$/;
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** The file an address names inside the photo folder, or null when it is not one of the app's photo addresses. */
+export function photoFileName(address: string): string | null {
+  if (!address.startsWith(PHOTO_ADDRESS_PREFIX)) return null;
+  const name = address.slice(PHOTO_ADDRESS_PREFIX.length);
+  return FILE_NAME.test(name) ? name : null;
+}
+
+export function photoExtension(mimeType: string): string {
+  return EXTENSIONS[mimeType.toLowerCase()] ?? 'img';
+}
+
+/**
+ * Copies of attached photos in the app's own storage (OPFS), beside the database but in a folder of their own.
+ * Only names the store generated are ever used as paths; text from the database never is.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoStore {
+  private readonly urls = new Map<string, Promise<string | null>>();
+
+  /** Copies the photo under a new name and answers its address. */
+  async save(photo: Blob): Promise<string> {
+    const name = `${crypto.randomUUID()}.${photoExtension(photo.type)}`;
+    const folder = await this.folder();
+    const handle = await folder.getFileHandle(name, { create: true });
+    try {
+      // Piping closes the stream on success, which commits the bytes, and aborts it on failure.
+      await photo.stream().pipeTo(await handle.createWritable());
+    } catch (error) {
+      await folder.removeEntry(name).catch(() => undefined);
+      throw error;
+    }
+    return PHOTO_ADDRESS_PREFIX + name;
+  }
+
+  /** Deletes the photo; one already gone counts as deleted. Rejects an address that is not a photo address. */
+  async remove(address: string): Promise<void> {
+    const name = photoFileName(address);
+    if (!name) throw new Error('Not a photo address: ' + address);
+    void this.urls.get(address)?.then((url) => url && URL.revokeObjectURL(url));
+    this.urls.delete(address);
+    try {
+      await (await this.folder()).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  /** An object URL of the photo for an `<img>`; null when the address is not a photo address or its file is missing. */
+  url(address: string): Promise<string | null> {
+    const name = photoFileName(address);
+    if (!name) return Promise.resolve(null);
+    let url = this.urls.get(address);
+    if (!url) {
+      url = this.objectUrl(name).then((found) => {
+        if (!found) this.urls.delete(address);
+        return found;
+      });
+      this.urls.set(address, url);
+    }
+    return url;
+  }
+
+  private async objectUrl(name: string): Promise<string | null> {
+    try {
+      const file = await (await (await this.folder()).getFileHandle(name)).getFile();
+      return URL.createObjectURL(file);
+    } catch (error) {
+      if (!isNotFound(error)) console.log('Unable to read the photo ' + name + ': ' + String(error));
+      return null;
+    }
+  }
+
+  private async folder(): Promise<FileSystemDirectoryHandle> {
+    const root = await navigator.storage.getDirectory();
+    return root.getDirectoryHandle(FOLDER, { create: true });
+  }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}

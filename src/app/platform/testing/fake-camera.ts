@@ -1,0 +1,13 @@
+import { Camera, PhotoSource } from '../camera';
+
+/** Answers every pick with `answer`: a photo, null for a cancelled picker, or an Error to fail with. */
+export class FakeCamera implements Pick<Camera, 'pick'> {
+  answer: File | null | Error = null;
+  readonly picks: PhotoSource[] = [];
+
+  async pick(source: PhotoSource): Promise<File | null> {
+    this.picks.push(source);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
