@@ -1,0 +1,82 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: PHONE });
+  page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+  await page.goto(app.url + '/');
+  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await sql(page, "INSERT INTO accounts(name, balance, createdDate) VALUES('Savings', 0, '2026-01-01')");
+  await sql(page, 'UPDATE accounts SET balance = 500 WHERE accountId = 1');
+  await page.reload();
+  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await page.locator('app-tab1 .type-button').click();
+  await page.locator('app-popover-expenses-income ion-item').filter({ hasText: 'Transfers' }).click();
+  await page.locator('app-tab1 .add-card').getByText('New Transfers', { exact: true }).click();
+  await form().locator('.transfer-button').waitFor();
+});
+
+afterEach(() => context.close());
+
+const form = () => page.locator('app-add-new-input .transfer-form');
+
+async function choose(label: string, option: string): Promise<void> {
+  await form().locator('ion-select').filter({ hasText: label }).click();
+  await page.locator('ion-action-sheet button, ion-popover ion-item').filter({ hasText: option }).first().click();
+  await page.locator('ion-action-sheet, ion-popover').waitFor({ state: 'detached' });
+}
+
+describe('transfer form', () => {
+  it('moves money to another account and shows it in both', async () => {
+    await choose('To', 'Savings');
+    await form().locator('ion-input[formcontrolname="amount"] input').fill('200');
+    await choose('Source', 'Cheque');
+    const day = await form().locator('.day').nth(11).getAttribute('data-date');
+    await form().locator('.day').nth(11).click();
+    await form().locator('ion-input[formcontrolname="description"] input').fill('rent share');
+    await form().locator('.transfer-button').click();
+    await page.locator('ion-toast').filter({ hasText: 'Transferred Successfully' }).first().waitFor();
+    // The form is ready for the next transfer; the receiver stays chosen.
+    await expect.poll(() => form().locator('ion-input[formcontrolname="amount"] input').inputValue()).toBe('');
+
+    expect(await sql(page, 'SELECT accountId, balance, totalIncome, totalTransfer FROM accounts')).toEqual([
+      { accountId: 1, balance: 300, totalIncome: 0, totalTransfer: 200 },
+      { accountId: 2, balance: 200, totalIncome: 200, totalTransfer: 0 },
+    ]);
+    const [transfer] = await sql(page, 'SELECT * FROM transfers');
+    expect(transfer).toMatchObject({ fromAccountId: 1, toAccountId: 2, amount: 200, transferSource: 'Cheque', transferDate: day });
+    expect(await sql(page, 'SELECT accountId, category, amount, pDate, transferId FROM expenses_income')).toEqual([
+      { accountId: 2, category: 'Transfers', amount: 200, pDate: day, transferId: transfer['transferId'] },
+    ]);
+
+    await page.locator('app-add-new-input').getByText('Close', { exact: true }).click();
+    await page.locator('app-tab1 .recent-card').getByText('Cheque').waitFor();
+  });
+
+  it('refuses the same account on both sides and writes nothing', async () => {
+    await choose('To', 'Brivella 1');
+    await form().locator('ion-input[formcontrolname="amount"] input').fill('50');
+    await choose('Source', 'ATM');
+    await form().locator('.transfer-button').click();
+    await page.locator('ion-alert').getByText('Sorry you can not transfer to the same account').waitFor();
+    expect(await sql(page, 'SELECT count(*) AS n FROM transfers')).toEqual([{ n: 0 }]);
+    expect(await sql(page, 'SELECT balance FROM accounts WHERE accountId = 1')).toEqual([{ balance: 500 }]);
+  });
+});
