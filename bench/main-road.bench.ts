@@ -4,7 +4,10 @@ import { createSchema } from '../src/app/core/db/schema';
 import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
 import { entryPage } from '../src/app/core/paged-loader/page-queries';
 import { selectAccounts } from '../src/app/core/accounts/account-queries';
+import { deleteAccount } from '../src/app/core/ledger/account-writes';
 import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
+import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
+import { grandTotal } from '../src/app/reports/tab2/grand-total-query';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
 import { createNativeDatabase } from './native-database';
 import { planSeed, seed, SeedPlan } from './seed';
@@ -19,7 +22,24 @@ const YEAR_TO = '2026-12-31';
 
 interface Operation {
   name: string;
+  /** Untimed set-up before each run. */
+  prepare?(db: Database): Promise<unknown>;
   run(db: Database): Promise<unknown>;
+}
+
+const SMALL_ACCOUNT_ENTRIES = 100;
+
+/** An extra account holding a few entries and a transfer, to be deleted by the timed run. */
+async function addSmallAccount(db: Database): Promise<void> {
+  await db.transaction(async (tx) => {
+    const { insertId } = await tx.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Spare', ?)", [YEAR_TO]);
+    for (let i = 0; i < SMALL_ACCOUNT_ENTRIES; i++) {
+      await tx.executeSql(
+        "INSERT INTO expenses_income(accountId, category, amount, pDate, viewType, createdDate) VALUES(?, 'Food', 5, ?, 'expenses', ?)",
+        [insertId!, YEAR_TO, YEAR_TO],
+      );
+    }
+  });
 }
 
 interface Cursor {
@@ -47,6 +67,15 @@ async function middleOfYear(db: Database): Promise<Cursor> {
 
 function operations(cursor: Cursor): Operation[] {
   const year = { start: YEAR_FROM, end: YEAR_TO };
+  const transfer: NewTransfer = {
+    fromAccountId: ACCOUNT_ID,
+    toAccountId: 2,
+    amount: 25,
+    transferSource: 'ATM',
+    description: 'savings',
+    transferDate: YEAR_TO,
+    createdDate: YEAR_TO,
+  };
   const newEntry: NewEntry = {
     accountId: ACCOUNT_ID,
     category: 'Food',
@@ -67,7 +96,17 @@ function operations(cursor: Cursor): Operation[] {
       name: 'paged load, deep page',
       run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
     },
+    { name: 'Grand Total of a year', run: (db) => grandTotal(db, ACCOUNT_ID, VIEW_TYPE, year) },
     { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
+    { name: 'transfer (one transaction)', run: (db) => saveTransfer(db, transfer) },
+    {
+      name: `account delete (${SMALL_ACCOUNT_ENTRIES} entries)`,
+      prepare: addSmallAccount,
+      run: async (db) => {
+        const { rows } = await db.executeSql('SELECT max(accountId) AS id FROM accounts');
+        await deleteAccount(db, Number(rows[0]['id']));
+      },
+    },
     {
       name: 'entry save + reload',
       run: async (db) => {
@@ -83,10 +122,12 @@ function operations(cursor: Cursor): Operation[] {
 }
 
 /** Median of RUNS timed calls after one warm-up call, in milliseconds. */
-async function medianMs(run: () => Promise<unknown>): Promise<number> {
+async function medianMs(run: () => Promise<unknown>, prepare?: () => Promise<unknown>): Promise<number> {
+  await prepare?.();
   await run();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    await prepare?.();
     const start = performance.now();
     await run();
     times.push(performance.now() - start);
@@ -128,8 +169,8 @@ async function main(): Promise<void> {
     );
     const cursor = await middleOfYear(native);
     for (const operation of operations(cursor)) {
-      const appMs = await medianMs(() => operation.run(app));
-      const nativeMs = await medianMs(() => operation.run(native));
+      const appMs = await medianMs(() => operation.run(app), operation.prepare && (() => operation.prepare!(app)));
+      const nativeMs = await medianMs(() => operation.run(native), operation.prepare && (() => operation.prepare!(native)));
       tableRows.push([
         operation.name,
         String(entryCount),

@@ -78,8 +78,8 @@ export const TABLE_STATEMENTS: readonly string[] = [
 
 /** Indexes of the hot queries. */
 export const INDEX_STATEMENTS: readonly string[] = [
-  // Paged loader, Data tab ranges and Home figures: one account, one type, by date.
-  'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id)',
+  // Paged loader, Data tab ranges and Home figures: one account, one type, by date; covers the period sums.
+  'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id, flagSum, amount)',
   // Newest entries of an account and type (the key follows the two columns).
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type ON expenses_income (accountId, viewType)',
   // Ledger mode: both types of an account by date.
