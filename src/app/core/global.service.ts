@@ -9,6 +9,8 @@ import { AppRateService } from './app-rate.service';
 import { localDateText } from './dates';
 import { ConfirmationAnswer, DialogService, ToastPosition } from './dialog.service';
 import { errorText } from './errors';
+import { EntryChanges, editEntry } from './ledger/edit-entry';
+import { NewEntry, saveEntry } from './ledger/save-entry';
 import { NewTransfer, saveTransfer } from './ledger/save-transfer';
 import { roundToCents } from './money';
 import {
@@ -187,10 +189,24 @@ export class GlobalService {
     await this.getAccounts();
   }
 
-  /** After an entry was written: balances, Home figures and the list's first page. */
-  async refreshAfterEntryChange(): Promise<void> {
+  /** Records a new entry, then reloads balances, Home figures and the list; rejects, with nothing written, on failure. */
+  async saveNewEntry(entry: NewEntry): Promise<void> {
+    await saveEntry(this.db, entry);
     await this.getAccounts();
     await this.startFreshLoad();
+  }
+
+  /** Changes an entry, patches its listed row and reloads balances and Home figures; rejects, changing nothing, on failure. */
+  async saveEntryEdit(id: number, changes: EntryChanges): Promise<void> {
+    await editEntry(this.db, id, changes);
+    const index = this.currentViewData.findIndex((row) => row.id === id && 'pDate' in row);
+    if (index >= 0) {
+      // An entry whose type changed leaves the other type's list.
+      if (this.isDataLedger || changes.viewType === this.selectedInputView.codeName) Object.assign(this.currentViewData[index], changes);
+      else this.currentViewData.splice(index, 1);
+    }
+    this.calculateTotalSum();
+    await this.getAccounts();
   }
 
   /** The Home figures of the selected type. */

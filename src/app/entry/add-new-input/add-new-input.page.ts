@@ -7,9 +7,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { DateStripDay, MONTH_NAMES, getDatesInMonth, shiftMonth } from '../../core/date-strip';
 import { errorText } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';
-import { editEntry } from '../../core/ledger/edit-entry';
 import { LedgerError } from '../../core/ledger/ledger-error';
-import { saveEntry } from '../../core/ledger/save-entry';
 import { CategoryOption, UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
@@ -235,7 +233,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private async saveToDb(accountId: number, amount: number): Promise<void> {
     const form = this.addExpenseForm.getRawValue();
     const viewType = form.viewType as EntryViewType;
-    await saveEntry(this.global.db, {
+    await this.global.saveNewEntry({
       accountId,
       category: form.category,
       amount,
@@ -251,7 +249,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.analytics.logEvent('add-input', { type: viewType });
     await this.closeModal();
     void this.global.callToastWithOk('Saved Successfully', 2000, 'bottom', 'success');
-    await this.global.refreshAfterEntryChange();
   }
 
   private async saveEdits(amount: number): Promise<void> {
@@ -268,16 +265,12 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       transactType: form.transactType,
       inputImg: photo,
     };
-    await editEntry(this.global.db, entry.id, changes);
+    await this.global.saveEntryEdit(entry.id, changes);
     this.saved = true;
+    // The replaced photo goes only once the edit has committed.
     if (entry.inputImg && entry.inputImg !== photo) void this.photos.remove(entry.inputImg);
-    for (const row of this.global.currentViewData) {
-      if (row.id === entry.id && 'pDate' in row) Object.assign(row, changes);
-    }
     await this.closeModal();
     void this.global.callToastWithOk('Saved Successfully');
-    this.global.calculateTotalSum();
-    await this.global.getAccounts();
   }
 
   async transferAmount(): Promise<void> {

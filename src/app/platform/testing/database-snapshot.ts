@@ -1,0 +1,12 @@
+import { SqlRunner } from '../../core/db/database';
+
+const TABLES = ['accounts', 'expenses_income', 'transfers', 'budgets', 'goals', 'goals_savings'] as const;
+
+/** Every row of every table, for comparing a database before and after. */
+export async function databaseSnapshot(db: SqlRunner): Promise<Record<string, unknown[]>> {
+  const snapshot: Record<string, unknown[]> = {};
+  for (const table of TABLES) {
+    snapshot[table] = (await db.executeSql(`SELECT * FROM ${table} ORDER BY rowid`, [])).rows;
+  }
+  return snapshot;
+}
