@@ -1,6 +1,7 @@
 import { Database } from '../db/database';
 import { EntryViewType } from '../models/entry';
 import { balanceEffect, moveAccountByEntry } from './balance-moves';
+import { checkAmount, checkDate } from './ledger-checks';
 import { LedgerError } from './ledger-error';
 
 export interface EntryChanges {
@@ -18,7 +19,9 @@ export interface EntryChanges {
  * Changes an entry and moves its own account by the difference, all or nothing.
  * A changed type takes the old entry's effect back and applies the new one.
  */
-export function editEntry(db: Database, id: number, changes: EntryChanges): Promise<void> {
+export async function editEntry(db: Database, id: number, changes: EntryChanges): Promise<void> {
+  checkAmount(changes.amount);
+  checkDate(changes.pDate);
   return db.transaction(async (tx) => {
     const { rows } = await tx.executeSql('SELECT accountId, amount, viewType FROM expenses_income WHERE id = ?', [id]);
     if (!rows.length) throw new LedgerError('This entry no longer exists.');

@@ -2,6 +2,7 @@ import { Database } from '../db/database';
 import { roundToCents } from '../money';
 import { EntryViewType } from '../models/entry';
 import { accountBalance, balanceEffect, moveAccountByEntry } from './balance-moves';
+import { checkAmount, checkDate } from './ledger-checks';
 
 export interface NewEntry {
   accountId: number;
@@ -16,7 +17,9 @@ export interface NewEntry {
 }
 
 /** Records an income or expense entry and moves its account, all or nothing. Answers the new entry's key. */
-export function saveEntry(db: Database, entry: NewEntry): Promise<number> {
+export async function saveEntry(db: Database, entry: NewEntry): Promise<number> {
+  checkAmount(entry.amount);
+  checkDate(entry.pDate);
   return db.transaction(async (tx) => {
     const currentBalance = await accountBalance(tx, entry.accountId);
     const balanceAfter = roundToCents(currentBalance + balanceEffect(entry.viewType, entry.amount));

@@ -1,4 +1,5 @@
 import { Database, SqlRunner } from '../db/database';
+import { checkAmount, checkDate } from './ledger-checks';
 import { LedgerError } from './ledger-error';
 
 export interface NewTransfer {
@@ -30,10 +31,10 @@ async function moveAccount(tx: SqlRunner, sql: string, amount: number, accountId
 }
 
 /** Moves money between two accounts: the transfer, both account moves and the received entry, all or nothing. */
-export function saveTransfer(db: Database, transfer: NewTransfer): Promise<string> {
-  if (transfer.fromAccountId === transfer.toAccountId) {
-    return Promise.reject(new LedgerError('Sorry you can not transfer to the same account'));
-  }
+export async function saveTransfer(db: Database, transfer: NewTransfer): Promise<string> {
+  if (transfer.fromAccountId === transfer.toAccountId) throw new LedgerError('Sorry you can not transfer to the same account');
+  checkAmount(transfer.amount);
+  checkDate(transfer.transferDate);
   return db.transaction(async (tx) => {
     const transferId = await unusedTransferId(tx, transfer.fromAccountId);
     await tx.executeSql(

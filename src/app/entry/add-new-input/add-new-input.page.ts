@@ -99,7 +99,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     const photo = this.global.incomeExpensePhoto;
     // A photo attached here but never saved is not kept.
-    if (!this.saved && photo && photo !== (this.editing?.inputImg ?? null)) void this.photos.remove(photo);
+    if (!this.saved && photo && photo !== (this.editing?.inputImg ?? null)) this.removePhoto(photo);
     this.global.incomeExpensePhoto = null;
     if (this.editing) this.global.selectedForEdit = undefined;
   }
@@ -268,7 +268,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     await this.global.saveEntryEdit(entry.id, changes);
     this.saved = true;
     // The replaced photo goes only once the edit has committed.
-    if (entry.inputImg && entry.inputImg !== photo) void this.photos.remove(entry.inputImg);
+    if (entry.inputImg && entry.inputImg !== photo) this.removePhoto(entry.inputImg);
     await this.closeModal();
     void this.global.callToastWithOk('Saved Successfully');
   }
@@ -305,6 +305,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     } finally {
       this.isSaving = false;
     }
+  }
+
+  private removePhoto(address: string): void {
+    this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
   }
 
   private setTransferSender(): void {

@@ -28,7 +28,11 @@ export class PopoverCameraPage {
     try {
       // Asked for before anything is awaited: the picker opens only within the tap.
       const photo = await this.camera.pick(source);
-      if (photo) this.global.incomeExpensePhoto = await this.photos.save(photo);
+      if (!photo) return;
+      const replaced = this.global.incomeExpensePhoto;
+      this.global.incomeExpensePhoto = await this.photos.save(photo);
+      // A photo attached earlier in this editor and never saved is not kept.
+      if (replaced && replaced !== this.global.selectedForEdit?.inputImg) void this.photos.remove(replaced).catch(() => undefined);
     } catch (error) {
       console.log('Unable to attach the photo: ' + errorText(error));
     }

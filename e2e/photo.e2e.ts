@@ -1,0 +1,201 @@
+import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+
+let browser: Browser;
+let app: Awaited<ReturnType<typeof serveApp>>;
+let context: BrowserContext;
+let page: Page;
+
+// A 1x1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const ADDRESS = /^photo:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/;
+const nameOf = (address: string) => address.slice('photo:'.length);
+
+beforeAll(async () => {
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext({ viewport: PHONE });
+  page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+  await openApp();
+});
+
+afterEach(() => context.close());
+
+async function openApp(): Promise<void> {
+  await page.goto(app.url + '/');
+  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+}
+
+type PickWindow = Window & { pickAnswer?: string | null };
+type Directory = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+
+/** Names in an OPFS folder; none when it does not exist. */
+function filesIn(folder: string[]): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    let directory = (await navigator.storage.getDirectory()) as Directory;
+    try {
+      for (const name of path) directory = (await directory.getDirectoryHandle(name)) as Directory;
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of directory.keys()) names.push(name);
+    return names.sort();
+  }, folder);
+}
+
+function readFile(path: string[]): Promise<number[]> {
+  return page.evaluate(async (segments) => {
+    let directory = await navigator.storage.getDirectory();
+    for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name);
+    const file = await (await directory.getFileHandle(segments.at(-1)!)).getFile();
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  }, path);
+}
+
+function writeFile(path: string[], text: string): Promise<void> {
+  return page.evaluate(
+    async ([segments, content]) => {
+      let directory = await navigator.storage.getDirectory();
+      for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name, { create: true });
+      const writable = await (await directory.getFileHandle(segments.at(-1)!, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [path, text] as const,
+  );
+}
+
+function savePhoto(bytes: Buffer, type: string): Promise<string> {
+  return page.evaluate(([data, mime]) => window.brivellaTest!.photos!.save(data, mime), [Array.from(bytes), type] as const);
+}
+
+/** The width the photo at `address` decodes to in an `<img>`; null when the store gives no URL for it. */
+function shownWidth(address: string): Promise<number | null> {
+  return page.evaluate(async (photo) => {
+    const url = await window.brivellaTest!.photos!.url(photo);
+    if (!url) return null;
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image.naturalWidth;
+  }, address);
+}
+
+/** Starts a pick through the app's camera and answers the opened picker with what it resolves to. */
+async function startPick(source: 'camera' | 'gallery') {
+  const chooser = page.waitForEvent('filechooser');
+  const picked = page.evaluate((from) => window.brivellaTest!.pickPhoto!(from), source);
+  return { chooser: await chooser, picked };
+}
+
+describe('photo store', () => {
+  it('keeps a photo under a name of its own across a reload, shows it, and deletes it', async () => {
+    const address = await savePhoto(PIXEL, 'image/png');
+    const again = await savePhoto(PIXEL, 'image/png');
+    expect(address).toMatch(ADDRESS);
+    expect(again).toMatch(ADDRESS);
+    expect(again).not.toBe(address);
+    expect(await filesIn(['photos'])).toEqual([nameOf(address), nameOf(again)].sort());
+    expect(await readFile(['photos', nameOf(address)])).toEqual(Array.from(PIXEL));
+
+    await page.reload();
+    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    expect(await shownWidth(address)).toBe(1);
+
+    await page.evaluate((photo) => window.brivellaTest!.photos!.remove(photo), address);
+    expect(await filesIn(['photos'])).toEqual([nameOf(again)]);
+    expect(await shownWidth(address)).toBeNull();
+    // Deleting what is already gone is no failure.
+    await page.evaluate((photo) => window.brivellaTest!.photos!.remove(photo), address);
+  });
+
+  it('refuses addresses that are not its own and leaves every other file alone', async () => {
+    const kept = nameOf(await savePhoto(PIXEL, 'image/png'));
+    const raw = '3b241101-e2bb-4255-8caf-4136c566a962.png';
+    await writeFile(['x'], 'outside');
+    await writeFile(['photos', 'a', 'b.jpg'], 'inside a sub-folder');
+    await writeFile(['photos', raw], 'placed by hand');
+    const before = { root: await filesIn([]), photos: await filesIn(['photos']), database: await filesIn(['brivella-db']) };
+    expect(before.root).toEqual(expect.arrayContaining(['brivella-db', 'photos', 'x']));
+    expect(before.database.length).toBeGreaterThan(0);
+
+    for (const address of ['photo:../x', `photo:../photos/${kept}`, 'photo:a/b.jpg', 'photo:', 'https://evil/x.jpg', raw, kept]) {
+      const answer = await page.evaluate(async (hostile) => {
+        const photos = window.brivellaTest!.photos!;
+        const url = await photos.url(hostile);
+        const removal = await photos.remove(hostile).then(
+          () => 'removed',
+          (error: Error) => error.message,
+        );
+        return { url, removal };
+      }, address);
+      expect(answer, address).toEqual({ url: null, removal: 'Not a photo address: ' + address });
+    }
+
+    expect({ root: await filesIn([]), photos: await filesIn(['photos']), database: await filesIn(['brivella-db']) }).toEqual(before);
+    expect(await filesIn(['photos', 'a'])).toEqual(['b.jpg']);
+    expect(await sql(page, 'SELECT name FROM accounts')).toEqual([{ name: 'Brivella 1' }]);
+  });
+});
+
+describe('camera', () => {
+  it.each([
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const)('stores the photo chosen in the %s picker under a name of its own', async (source, capture) => {
+    const { chooser, picked } = await startPick(source);
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    expect(await chooser.element().getAttribute('capture')).toBe(capture);
+    await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
+
+    const address = await picked;
+    expect(address).toMatch(ADDRESS);
+    expect(await filesIn(['photos'])).toEqual([nameOf(address!)]);
+    expect(await readFile(['photos', nameOf(address!)])).toEqual(Array.from(PIXEL));
+    expect(await shownWidth(address!)).toBe(1);
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
+  it.each([
+    ['is cancelled', (chooser: FileChooser) => chooser.element().dispatchEvent('cancel')],
+    ['closes with nothing chosen', (chooser: FileChooser) => chooser.setFiles([])],
+  ])('stores nothing when the picker %s', async (_label, close) => {
+    const { chooser, picked } = await startPick('gallery');
+    await close(chooser);
+    expect(await picked).toBeNull();
+    expect(await filesIn(['photos'])).toEqual([]);
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
+  it('answers at once when no tap came before the pick, as no picker can open then', async () => {
+    const fresh = await context.newPage();
+    let opened = false;
+    fresh.on('filechooser', () => (opened = true));
+    // Started by the page itself, outside any user gesture.
+    await fresh.addInitScript(() => {
+      const timer = setInterval(() => {
+        if (!window.brivellaTest) return;
+        clearInterval(timer);
+        void window.brivellaTest.pickPhoto!('gallery').then((answer) => ((window as PickWindow).pickAnswer = answer));
+      }, 10);
+    });
+    await fresh.goto(app.url + '/');
+    await fresh.waitForFunction(() => 'pickAnswer' in window);
+    expect(await fresh.evaluate(() => (window as PickWindow).pickAnswer)).toBeNull();
+    expect(opened).toBe(false);
+  });
+});
