@@ -1,11 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
-
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { openHome, page, usePhonePage } from './support/phone-page';
 
 // A 1x1 PNG.
 const PIXEL = Buffer.from(
@@ -18,25 +13,11 @@ function localDate(date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+usePhonePage();
 
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-  await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await openHome();
 });
-
-afterEach(() => context.close());
 
 const editor = () => page.locator('app-add-new-input');
 const toast = (text: string) => page.locator('ion-toast').filter({ hasText: text }).first();

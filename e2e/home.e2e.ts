@@ -1,11 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
-
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
+import { describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { openHome, page, usePhonePage } from './support/phone-page';
 
 function localDate(offsetDays = 0): string {
   const date = new Date(Date.now() + offsetDays * 86_400_000);
@@ -15,31 +10,9 @@ function localDate(offsetDays = 0): string {
 
 const today = localDate();
 
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-  // The rating prompt would cover the screen on the second start.
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-});
-
-afterEach(() => context.close());
+usePhonePage();
 
 const content = () => page.locator('app-tab1 ion-content');
-
-async function openHome(): Promise<void> {
-  await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
-}
 
 async function chooseType(name: string): Promise<void> {
   await page.locator('app-tab1 .type-button').click();

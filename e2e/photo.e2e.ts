@@ -1,11 +1,7 @@
-import type { Browser, BrowserContext, FileChooser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
-
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
+import type { FileChooser } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { app, context, openHome, page, usePhonePage } from './support/phone-page';
 
 // A 1x1 PNG.
 const PIXEL = Buffer.from(
@@ -15,29 +11,11 @@ const PIXEL = Buffer.from(
 const ADDRESS = /^photo:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/;
 const nameOf = (address: string) => address.slice('photo:'.length);
 
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+usePhonePage();
 
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-  await openApp();
+  await openHome();
 });
-
-afterEach(() => context.close());
-
-async function openApp(): Promise<void> {
-  await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
-}
 
 type PickWindow = Window & { pickAnswer?: string | null };
 type Directory = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };

@@ -1,36 +1,21 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { app, context, page, usePhonePage } from './support/phone-page';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
+usePhonePage();
 
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-});
-
-afterEach(() => context.close());
-
-const title = () => page.locator('ion-router-outlet ion-title:visible');
+/** What each tab shows once it is open: Home its account, Data its periods, the others their titles. */
+function tabShown(label: string) {
+  if (label === 'Home') return page.locator('app-tab1 ion-toolbar:visible').getByText('Brivella 1');
+  if (label === 'Data') return page.locator('app-tab2 ion-chip:visible').getByText('This Week');
+  return page.locator('ion-router-outlet ion-title:visible').getByText(label);
+}
 
 describe('tab shell', () => {
   it.each(['/', '/tabs'])('opens the Home tab at %s', async (path) => {
     await page.goto(app.url + path);
     await expect.poll(() => page.url()).toBe(app.url + '/tabs/tab1');
-    await title().getByText('Home').waitFor();
+    await tabShown('Home').waitFor();
   });
 
   it('shows five tabs and opens each one at its route', async () => {
@@ -47,21 +32,21 @@ describe('tab shell', () => {
     for (const [label, route] of routes) {
       await buttons.filter({ hasText: label }).click();
       await expect.poll(() => page.url()).toBe(app.url + route);
-      await title().getByText(label).waitFor();
+      await tabShown(label).waitFor();
     }
   });
 
   it('starts dark when dark mode is stored as "true"', async () => {
     await page.addInitScript(() => localStorage.setItem('BVDarkMode', 'true'));
     await page.goto(app.url + '/');
-    await title().getByText('Home').waitFor();
+    await tabShown('Home').waitFor();
     expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
   });
 
   it('starts light otherwise', async () => {
     await page.goto(app.url + '/');
-    await title().getByText('Home').waitFor();
+    await tabShown('Home').waitFor();
     expect(await page.getAttribute('body', 'color-theme')).toBe('light');
     expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
   });
@@ -72,7 +57,7 @@ describe('database', () => {
     await page.goto(app.url + '/');
     await sql(page, 'INSERT INTO accounts(name, createdDate) VALUES(?, ?)', ['Kept', '2026-12-31']);
     await page.reload();
-    expect(await sql(page, 'SELECT name, balance FROM accounts')).toEqual([{ name: 'Kept', balance: 0 }]);
+    expect(await sql(page, "SELECT name, balance FROM accounts WHERE name = 'Kept'")).toEqual([{ name: 'Kept', balance: 0 }]);
   });
 
   it('lets only one tab use the database', async () => {
@@ -82,14 +67,21 @@ describe('database', () => {
     await second.goto(app.url + '/');
     await second.getByText('Brivella is open in another tab').waitFor();
     expect(await second.locator('ion-tab-bar').count()).toBe(0);
-    expect(await sql(page, 'SELECT count(*) AS n FROM accounts')).toEqual([{ n: 0 }]);
+    const write = await second.evaluate(() =>
+      window.brivellaTest!.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Second', '2026-01-01')").then(
+        () => 'written',
+        (error: Error) => error.message,
+      ),
+    );
+    expect(write).toBe('No database in this tab');
+    expect(await sql(page, 'SELECT name FROM accounts')).toEqual([{ name: 'Brivella 1' }]);
   });
 });
 
 describe('offline', () => {
   it('opens with its database once loaded, without a network', async () => {
     await page.goto(app.url + '/');
-    await title().getByText('Home').waitFor();
+    await tabShown('Home').waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
     // The worker has cached the app when its manifest's files are all in a cache.
     await expect
@@ -100,7 +92,7 @@ describe('offline', () => {
     await page.waitForTimeout(1000);
     await context.setOffline(true);
     await page.reload();
-    await title().getByText('Home').waitFor();
-    expect(await sql(page, 'SELECT count(*) AS n FROM accounts')).toEqual([{ n: 0 }]);
+    await tabShown('Home').waitFor();
+    expect(await sql(page, 'SELECT name FROM accounts')).toEqual([{ name: 'Brivella 1' }]);
   });
 });

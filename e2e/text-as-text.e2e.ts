@@ -1,31 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
-
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
+import { describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { openHome, page, usePhonePage } from './support/phone-page';
 
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-});
-
-afterEach(() => context.close());
+usePhonePage();
 
 describe('text from the user', () => {
   it('shows names and categories as text, never as markup', async () => {
@@ -34,8 +13,7 @@ describe('text from the user', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.goto(app.url + '/');
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    await openHome();
     await sql(page, 'UPDATE accounts SET name = ?', [HOSTILE]);
     await sql(
       page,

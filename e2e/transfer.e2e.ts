@@ -1,28 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sql } from './support/browser';
+import { openHome, page, usePhonePage } from './support/phone-page';
 
-let browser: Browser;
-let app: Awaited<ReturnType<typeof serveApp>>;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+usePhonePage();
 
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: PHONE });
-  page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-  await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await openHome();
   await sql(page, "INSERT INTO accounts(name, balance, createdDate) VALUES('Savings', 0, '2026-01-01')");
   await sql(page, 'UPDATE accounts SET balance = 500 WHERE accountId = 1');
   await page.reload();
@@ -32,8 +15,6 @@ beforeEach(async () => {
   await page.locator('app-tab1 .add-card').getByText('New Transfers', { exact: true }).click();
   await form().locator('.transfer-button').waitFor();
 });
-
-afterEach(() => context.close());
 
 const form = () => page.locator('app-add-new-input .transfer-form');
 

@@ -6,7 +6,7 @@ import { startStaticServer } from '../../scripts/static-server.mjs';
 const BUILD = 'dist/e2e/browser';
 export const PHONE = { width: 390, height: 844 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
     if (existsSync(candidate)) return candidate;
@@ -55,6 +55,7 @@ declare global {
         remove(address: string): Promise<void>;
       };
       pickPhoto?(source: 'camera' | 'gallery'): Promise<string | null>;
+      saveExpense?(amount: number): Promise<void>;
     };
   }
 }

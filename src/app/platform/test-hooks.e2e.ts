@@ -1,5 +1,6 @@
 import { NgZone, inject } from '@angular/core';
 import { GlobalService } from '../core/global.service';
+import { saveEntry } from '../core/ledger/save-entry';
 import { ReminderService } from '../core/reminder.service';
 import { Camera, PhotoSource } from './camera';
 import { PhotoStore } from './photo-store';
@@ -17,6 +18,8 @@ declare global {
       };
       /** Opens the picker, then stores what was chosen: its address, or null when nothing was. */
       pickPhoto(source: PhotoSource): Promise<string | null>;
+      /** Saves an expense of the active account; answers once it has committed. */
+      saveExpense(amount: number): Promise<void>;
     };
   }
 }
@@ -42,6 +45,20 @@ export function installTestHooks(): void {
       url: (address) => photos.url(address),
       remove: (address) => photos.remove(address),
     },
+    saveExpense: (amount) =>
+      zone.run(() =>
+        saveEntry(global.db, {
+          accountId: global.activeAccount!.accountId,
+          category: 'Food',
+          amount,
+          description: '',
+          pDate: global.tDate,
+          viewType: 'expenses',
+          transactType: 'cash',
+          inputImg: null,
+          createdDate: global.tDate,
+        }).then(() => undefined),
+      ),
     pickPhoto: async (source) => {
       const photo = await camera.pick(source);
       return photo ? photos.save(photo) : null;

@@ -63,7 +63,11 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ cameraOutline });
-    this.global.isDataLedger = false;
+    // The ledger lists every type; leaving it reloads the list so it is never drawn in the wrong mode.
+    if (this.global.isDataLedger) {
+      this.global.isDataLedger = false;
+      void this.global.startFreshLoad();
+    }
   }
 
   get isTransfersView(): boolean {

@@ -1,0 +1,37 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { PHONE, launchBrowser, serveApp } from './browser';
+
+// Exported as live bindings: a test file always sees the current test's context and page.
+export let app: Awaited<ReturnType<typeof serveApp>>;
+export let browser: Browser;
+export let context: BrowserContext;
+export let page: Page;
+
+/** One served build and one Chromium per test file; a fresh phone-sized page for every test. */
+export function usePhonePage(): void {
+  beforeAll(async () => {
+    app = await serveApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  beforeEach(async () => {
+    context = await browser.newContext({ viewport: PHONE });
+    page = await context.newPage();
+    // The rating prompt would cover the screen after a few starts.
+    await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+  });
+
+  afterEach(() => context.close());
+}
+
+/** Opens the app and waits for the Home tab to show the first account. */
+export async function openHome(): Promise<void> {
+  await page.goto(app.url + '/');
+  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+}
