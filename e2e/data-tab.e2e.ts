@@ -243,6 +243,12 @@ describe('Data tab', () => {
     expect(await account(1)).toEqual({ balance: 1200, totalIncome: 1200, totalTransfer: 0 });
     expect(await account(2)).toEqual({ balance: 500, totalIncome: 0, totalTransfer: 0 });
     expect(await sql(page, 'SELECT id FROM transfers')).toEqual([]);
+
+    await restart();
+    await openDataTab();
+    await choosePeriod('This Month');
+    await grandTotal(1200).waitFor();
+    expect(await rows().allInnerTexts()).toEqual([expect.stringContaining('Salary')]);
   });
 
   it('edits an entry from the list in the entry editor', async () => {

@@ -51,6 +51,43 @@ describe('transfer form', () => {
     await page.locator('app-tab1 .recent-card').getByText('Cheque').waitFor();
   });
 
+  it('is reverted from the receiving account, and stays reverted after a reload', async () => {
+    await choose('To', 'Savings');
+    await form().locator('ion-input[formcontrolname="amount"] input').fill('200');
+    await choose('Source', 'ATM');
+    await form().locator('.transfer-button').click();
+    await page.locator('ion-toast').filter({ hasText: 'Transferred Successfully' }).first().waitFor();
+    await page.locator('app-add-new-input').getByText('Close', { exact: true }).click();
+
+    await page.locator('app-tab1 .account-button').click();
+    const savings = page.locator('app-accounts ion-item.account-row').filter({ hasText: 'Savings' });
+    await savings.locator('ion-toggle').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await page.locator('app-accounts .active-name').getByText('Savings').waitFor();
+
+    const dataTab = page.locator('app-tab2');
+    await page.locator('ion-tab-button[tab="tab2"]').click();
+    await dataTab.locator('.type-button').click();
+    await page.locator('app-popover-expenses-income ion-item').filter({ hasText: 'Income' }).click();
+    await dataTab.locator('ion-chip').filter({ hasText: 'This Month' }).click();
+    const received = dataTab.locator('.entry-row').filter({ hasText: 'Transfers' });
+    await received.locator('.row-actions').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Revert Transfer' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Revert' }).click();
+    await page.locator('ion-toast').filter({ hasText: 'Revert has been done successfully' }).first().waitFor();
+    await expect.poll(() => received.count()).toBe(0);
+
+    await page.reload();
+    await page.locator('app-tab2 ion-chip').first().waitFor();
+    expect(await sql(page, 'SELECT accountId, balance, totalIncome, totalTransfer FROM accounts')).toEqual([
+      { accountId: 1, balance: 500, totalIncome: 0, totalTransfer: 0 },
+      { accountId: 2, balance: 0, totalIncome: 0, totalTransfer: 0 },
+    ]);
+    expect(await sql(page, 'SELECT count(*) AS n FROM transfers')).toEqual([{ n: 0 }]);
+    await dataTab.locator('ion-chip').filter({ hasText: 'This Month' }).click();
+    await dataTab.getByText('No data available on Savings for This Month').waitFor();
+  });
+
   it('refuses the same account on both sides and writes nothing', async () => {
     await choose('To', 'Brivella 1');
     await form().locator('ion-input[formcontrolname="amount"] input').fill('50');

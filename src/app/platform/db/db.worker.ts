@@ -31,8 +31,11 @@ async function open(): Promise<void> {
   if (db) return;
   const pool = await installPool();
   db = new pool.OpfsSAHPoolDb(DB_FILE);
-  // The pool's files are the journal's only home; FULL syncs every commit.
-  db.exec('PRAGMA journal_mode = DELETE; PRAGMA synchronous = FULL; PRAGMA foreign_keys = OFF;');
+  // Write-ahead logging without shared memory needs exclusive locking, which the pool has anyway
+  // (one tab holds it); FULL syncs the log on every commit, so an answered commit survives a crash.
+  db.exec(
+    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = OFF;',
+  );
 }
 
 function answer(response: DbResponse): void {
