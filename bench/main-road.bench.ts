@@ -1,14 +1,19 @@
 import { performance } from 'node:perf_hooks';
 import type { Database } from '../src/app/core/db/database';
+import { prepareDatabase } from '../src/app/core/db/prepare-database';
 import { createSchema } from '../src/app/core/db/schema';
 import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
 import { entryPage } from '../src/app/core/paged-loader/page-queries';
 import { selectAccounts } from '../src/app/core/accounts/account-queries';
 import { deleteAccount } from '../src/app/core/ledger/account-writes';
+import { deleteEntry } from '../src/app/core/ledger/delete-entry';
+import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
 import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
 import { grandTotal } from '../src/app/reports/tab2/grand-total-query';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
+import { COLD_STARTS, measureColdStarts } from './cold-start';
+import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { planSeed, seed, SeedPlan } from './seed';
 import { formatTable } from './table';
@@ -65,6 +70,36 @@ async function middleOfYear(db: Database): Promise<Cursor> {
   return { pDate: String(rows[0]['pDate']), id: Number(rows[0]['id']) };
 }
 
+/** The entry as the editor would send it back unchanged. */
+async function unchangedEntry(db: Database, id: number): Promise<EntryChanges> {
+  const { rows } = await db.executeSql(
+    'SELECT category, amount, description, pDate, viewType, transactType, inputImg FROM expenses_income WHERE id = ?',
+    [id],
+  );
+  const row = rows[0];
+  return {
+    category: String(row['category']),
+    amount: Number(row['amount']),
+    description: String(row['description'] ?? ''),
+    pDate: String(row['pDate']),
+    viewType: row['viewType'] as EntryChanges['viewType'],
+    transactType: String(row['transactType']),
+    inputImg: null,
+    updateDate: YEAR_TO,
+  };
+}
+
+/** The column checks log every answer; the log is not what is measured. */
+async function quietly<T>(work: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await work();
+  } finally {
+    console.log = log;
+  }
+}
+
 function operations(cursor: Cursor): Operation[] {
   const year = { start: YEAR_FROM, end: YEAR_TO };
   const transfer: NewTransfer = {
@@ -87,7 +122,17 @@ function operations(cursor: Cursor): Operation[] {
     inputImg: null,
     createdDate: YEAR_TO,
   };
+  // Read before each run, so every timed edit really changes the entry.
+  let edit: EntryChanges;
+  let entryToDelete = 0;
   return [
+    {
+      name: 'open of the database',
+      run: async (db) => {
+        await quietly(() => prepareDatabase(db));
+        await selectAccounts(db);
+      },
+    },
     { name: 'Home latest entries', run: (db) => latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3) },
     { name: 'Home today total', run: (db) => todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO) },
     { name: 'Home highest and lowest', run: (db) => entryExtremes(db, ACCOUNT_ID, VIEW_TYPE) },
@@ -98,6 +143,29 @@ function operations(cursor: Cursor): Operation[] {
     },
     { name: 'Grand Total of a year', run: (db) => grandTotal(db, ACCOUNT_ID, VIEW_TYPE, year) },
     { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
+    {
+      name: 'entry edit, amount (one transaction)',
+      prepare: async (db) => {
+        const entry = await unchangedEntry(db, cursor.id);
+        edit = { ...entry, amount: entry.amount === 10 ? 20 : 10 };
+      },
+      run: (db) => editEntry(db, cursor.id, edit),
+    },
+    {
+      name: 'entry edit, type (one transaction)',
+      prepare: async (db) => {
+        const entry = await unchangedEntry(db, cursor.id);
+        edit = { ...entry, viewType: entry.viewType === 'income' ? 'expenses' : 'income' };
+      },
+      run: (db) => editEntry(db, cursor.id, edit),
+    },
+    {
+      name: 'entry delete (one transaction)',
+      prepare: async (db) => {
+        entryToDelete = await saveEntry(db, newEntry);
+      },
+      run: (db) => deleteEntry(db, entryToDelete),
+    },
     { name: 'transfer (one transaction)', run: (db) => saveTransfer(db, transfer) },
     {
       name: `account delete (${SMALL_ACCOUNT_ENTRIES} entries)`,
@@ -132,9 +200,7 @@ async function medianMs(run: () => Promise<unknown>, prepare?: () => Promise<unk
     await run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  const middle = RUNS / 2;
-  return RUNS % 2 ? times[Math.floor(middle)] : (times[middle - 1] + times[middle]) / 2;
+  return median(times);
 }
 
 /** Milliseconds to load the plan into a fresh database, in one transaction. */
@@ -156,7 +222,8 @@ async function main(): Promise<void> {
   const nativeVersion = await sqliteVersion(createNativeDatabase());
   console.log(`SQLite ${appVersion} (app, WebAssembly), ${nativeVersion} (native)`);
   console.log(`Median of ${RUNS} runs after one warm-up`);
-  const tableRows: string[][] = [];
+  // Listed by operation, so each one's 10,000 and 100,000 rows sit together.
+  const rowsByOperation: string[][][] = [];
   for (const entryCount of ENTRY_COUNTS) {
     const plan = planSeed(entryCount);
     const app = await createMemoryDatabase();
@@ -168,10 +235,10 @@ async function main(): Promise<void> {
         ` native ${nativeSeed.toFixed(3)} ms`,
     );
     const cursor = await middleOfYear(native);
-    for (const operation of operations(cursor)) {
+    for (const [index, operation] of operations(cursor).entries()) {
       const appMs = await medianMs(() => operation.run(app), operation.prepare && (() => operation.prepare!(app)));
       const nativeMs = await medianMs(() => operation.run(native), operation.prepare && (() => operation.prepare!(native)));
-      tableRows.push([
+      (rowsByOperation[index] ??= []).push([
         operation.name,
         String(entryCount),
         appMs.toFixed(3),
@@ -184,7 +251,22 @@ async function main(): Promise<void> {
   }
   console.log();
   const header = ['operation', 'entries', 'app (ms)', 'native (ms)', 'ratio (app/native)'];
-  console.log(formatTable(header, tableRows));
+  console.log(formatTable(header, rowsByOperation.flat()));
+
+  const coldStarts = await measureColdStarts();
+  console.log();
+  console.log(`Cold start of the production build in Chromium, median of ${COLD_STARTS} starts after one warm-up`);
+  console.log(
+    formatTable(
+      ['operation', 'entries', 'goto to figures (ms)', 'navigation start to figures (ms, page clock)'],
+      coldStarts.map((start) => [
+        'cold start to Home figures',
+        String(start.entryCount),
+        start.gotoMs.toFixed(0),
+        start.pageMs.toFixed(0),
+      ]),
+    ),
+  );
 }
 
 void main();

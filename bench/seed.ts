@@ -77,7 +77,8 @@ export function planSeed(entryCount: number): SeedPlan {
       pick(TRANSACT_TYPES),
       before,
       account.balance,
-      1,
+      // One in twenty flagged: left out of the Grand Total, as a user marks a few.
+      i % 20 === 0 ? 1 : 0,
       `${pDate}T12:00:00.000Z`,
     ]);
   }
