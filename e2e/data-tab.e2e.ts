@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { localDateText } from '../src/app/core/dates';
+import { sql, toast } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
 const now = new Date();
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 /** A day of the current month. */
-const day = (n: number) => localDate(new Date(now.getFullYear(), now.getMonth(), n));
+const day = (n: number) => localDateText(new Date(now.getFullYear(), now.getMonth(), n));
 const mediumDate = (n: number) =>
   new Date(now.getFullYear(), now.getMonth(), n).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
@@ -32,7 +31,6 @@ beforeEach(async () => {
 const tab = () => page.locator('app-tab2');
 const rows = () => tab().locator('.entry-row');
 const row = (text: string) => rows().filter({ hasText: text });
-const toast = (text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 const alert = () => page.locator('ion-alert');
 
 async function seed(entries: Seed[]): Promise<void> {
@@ -137,7 +135,7 @@ describe('Data tab', () => {
       flagged,
       { amount: 500, pDate: day(4), viewType: 'expenses', category: 'Food' },
       { amount: 700, pDate: day(4), accountId: 2 },
-      { amount: 900, pDate: localDate(new Date(now.getFullYear(), now.getMonth(), 0)) },
+      { amount: 900, pDate: localDateText(new Date(now.getFullYear(), now.getMonth(), 0)) },
     ]);
     const sum = (from: number, to: number) =>
       month.filter((e) => e.pDate >= day(from) && e.pDate <= day(to)).reduce((total, e) => total + e.amount, 0);
@@ -208,11 +206,11 @@ describe('Data tab', () => {
     await grandTotal(1325).waitFor();
 
     await chooseAction('Salary', 'Flag Item');
-    await toast('Salary expenditure of 1200.00 has been moved out of total sum').waitFor();
+    await toast(page, 'Salary expenditure of 1200.00 has been moved out of total sum').waitFor();
     await grandTotal(125).waitFor();
     expect(await sql(page, "SELECT flagSum FROM expenses_income WHERE category = 'Salary'")).toEqual([{ flagSum: 1 }]);
     await chooseAction('Salary', 'Unflag Item');
-    await toast('Salary expenditure of 1200.00 has been added to total sum').waitFor();
+    await toast(page, 'Salary expenditure of 1200.00 has been added to total sum').waitFor();
     await grandTotal(1325).waitFor();
     expect(await sql(page, "SELECT flagSum FROM expenses_income WHERE category = 'Salary'")).toEqual([{ flagSum: 0 }]);
 
@@ -237,7 +235,7 @@ describe('Data tab', () => {
     await chooseAction('Transfers', 'Revert Transfer');
     await alert().getByText('Reverting transfer to source would set you current balance to $ 1200.00').waitFor();
     await alert().getByRole('button', { name: 'Revert' }).click();
-    await toast('Revert has been done successfully').waitFor();
+    await toast(page, 'Revert has been done successfully').waitFor();
     await expect.poll(() => row('Transfers').count()).toBe(0);
     await grandTotal(1200).waitFor();
     expect(await account(1)).toEqual({ balance: 1200, totalIncome: 1200, totalTransfer: 0 });
@@ -268,7 +266,7 @@ describe('Data tab', () => {
     await expect.poll(() => amount.inputValue()).toBe('40');
     await amount.fill('55.5');
     await editor.getByRole('button', { name: 'Save Changes' }).click();
-    await toast('Saved Successfully').waitFor();
+    await toast(page, 'Saved Successfully').waitFor();
     await editor.waitFor({ state: 'detached' });
     await row('Bonus').getByText(money(55.5)).waitFor();
     await grandTotal(115.5).waitFor();

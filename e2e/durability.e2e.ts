@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp, sql } from './support/browser';
+import { PHONE, chooseType, launchBrowser, serveApp, sql, toast, waitForHome } from './support/browser';
 import { OwnChromium, crash, startChromium } from './support/own-chromium';
 
 let app: Awaited<ReturnType<typeof serveApp>>;
@@ -23,11 +23,9 @@ async function openApp(chromium: OwnChromium): Promise<Page> {
   await page.setViewportSize(PHONE);
   await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
   await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await waitForHome(page);
   return page;
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first().waitFor();
 
 describe('durability', () => {
   it('keeps every saved entry and transfer when the browser is killed right after the message', async () => {
@@ -38,12 +36,12 @@ describe('durability', () => {
     let page = await openApp(chromium);
     await sql(page, "INSERT INTO accounts(name, createdDate) VALUES('Savings', '2026-01-01')");
     await page.reload();
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    await waitForHome(page);
     await page.locator('app-tab1 .add-card').getByText('New Income', { exact: true }).click();
     await page.locator('app-add-new-input .tile').getByText('Salary', { exact: true }).click();
     await page.locator('app-add-new-input ion-input[formcontrolname="amount"] input').pressSequentially('300');
     await page.locator('app-add-new-input .form-save').click();
-    await toast(page, 'Saved Successfully');
+    await toast(page, 'Saved Successfully').waitFor();
     await crash(chromium);
 
     chromium = await startChromium(profile);
@@ -51,8 +49,7 @@ describe('durability', () => {
     expect(await sql(page, 'SELECT category, amount, balanceAfter FROM expenses_income')).toEqual([
       { category: 'Salary', amount: 300, balanceAfter: 300 },
     ]);
-    await page.locator('app-tab1 .type-button').click();
-    await page.locator('app-popover-expenses-income ion-item').filter({ hasText: 'Transfers' }).click();
+    await chooseType(page, 'Transfers');
     await page.locator('app-tab1 .add-card').getByText('New Transfers', { exact: true }).click();
     const form = page.locator('app-add-new-input .transfer-form');
     await form.locator('ion-select').filter({ hasText: 'To' }).click();
@@ -62,7 +59,7 @@ describe('durability', () => {
     await page.locator('ion-popover ion-item').filter({ hasText: 'ATM' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await form.locator('.transfer-button').click();
-    await toast(page, 'Transferred Successfully');
+    await toast(page, 'Transferred Successfully').waitFor();
     await crash(chromium);
 
     chromium = await startChromium(profile);
@@ -83,11 +80,11 @@ describe('durability', () => {
       await context.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
       const first = await context.newPage();
       await first.goto(app.url + '/');
-      await first.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+      await waitForHome(first);
       await first.evaluate(() => {
         let saved = 0;
         for (let i = 0; i < 400; i++) {
-          void window.brivellaTest!.saveExpense!(1.25).then(() => localStorage.setItem('savedCount', String(++saved)));
+          void window.brivellaTest!.saveExpense(1.25).then(() => localStorage.setItem('savedCount', String(++saved)));
         }
       });
       await first.waitForFunction(() => Number(localStorage.getItem('savedCount')) >= 5);
@@ -95,7 +92,7 @@ describe('durability', () => {
       await first.close();
       const page = await context.newPage();
       await page.goto(app.url + '/');
-      await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+      await waitForHome(page);
       const saved = Number(await page.evaluate(() => localStorage.getItem('savedCount')));
       const [{ n }] = await sql<{ n: number }>(page, 'SELECT count(*) AS n FROM expenses_income');
       expect(n).toBeGreaterThanOrEqual(saved);

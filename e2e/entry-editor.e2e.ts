@@ -1,17 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { localDateText } from '../src/app/core/dates';
+import { chooseType, sql, toast, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
-
-// A 1x1 PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-function localDate(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+import { PIXEL, shownWidth } from './support/photos';
 
 usePhonePage();
 
@@ -20,17 +11,10 @@ beforeEach(async () => {
 });
 
 const editor = () => page.locator('app-add-new-input');
-const toast = (text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
 async function openEditor(typeName: string): Promise<void> {
   await page.locator('app-tab1 .add-card').getByText(`New ${typeName}`, { exact: true }).click();
   await editor().getByText('Choose Category').waitFor();
-}
-
-async function chooseType(name: string): Promise<void> {
-  await page.locator('app-tab1 .type-button').click();
-  await page.locator('app-popover-expenses-income ion-item').filter({ hasText: name }).click();
-  await page.locator('app-popover-expenses-income').waitFor({ state: 'detached' });
 }
 
 async function chooseTile(name: string): Promise<void> {
@@ -57,7 +41,7 @@ describe('entry editor', () => {
     // The 15th of last month.
     await editor().getByLabel('Previous month').click();
     const now = new Date();
-    const picked = localDate(new Date(now.getFullYear(), now.getMonth() - 1, 15));
+    const picked = localDateText(new Date(now.getFullYear(), now.getMonth() - 1, 15));
     await editor().locator(`.day[data-date="${picked}"]`).click();
     await expect.poll(() => editor().locator('.day.selected').getAttribute('data-date')).toBe(picked);
     await editor().locator('ion-radio').filter({ hasText: 'Card' }).click();
@@ -68,7 +52,7 @@ describe('entry editor', () => {
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
     await editor().locator('img.photo-thumbnail[src^="blob:"]').waitFor();
     await editor().locator('.toolbar-save').click();
-    await toast('Saved Successfully').waitFor();
+    await toast(page, 'Saved Successfully').waitFor();
     await editor().waitFor({ state: 'detached' });
     await page.locator('app-tab1 .statistics-card').getByText('Salary').first().waitFor();
 
@@ -83,34 +67,27 @@ describe('entry editor', () => {
       description: 'January pay',
       currentBalance: 0,
       balanceAfter: 1200.5,
-      createdDate: localDate(),
+      createdDate: localDateText(),
     });
     expect(String(income['inputImg'])).toMatch(/^photo:[0-9a-f-]{36}\.png$/);
 
-    await chooseType('Expenditure');
+    await chooseType(page, 'Expenditure');
     await openEditor('Expenditure');
     await chooseTile('Food');
     await typeAmount('20');
     await editor().locator('ion-radio').filter({ hasText: 'Cash' }).click();
     await editor().locator('.form-save').click();
-    await toast('Saved Successfully').waitFor();
+    await toast(page, 'Saved Successfully').waitFor();
     await page.locator('app-tab1 .today-total').getByText('20.00').waitFor();
     expect(await sql(page, 'SELECT balance, totalIncome, totalExpense FROM accounts')).toEqual([
       { balance: 1180.5, totalIncome: 1200.5, totalExpense: 20 },
     ]);
 
     await page.reload();
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    await waitForHome(page);
     expect(await entryCount()).toBe(2);
     expect(await sql(page, 'SELECT balance FROM accounts')).toEqual([{ balance: 1180.5 }]);
-    const loaded = await page.evaluate(async (address) => {
-      const url = await window.brivellaTest!.photos!.url(address);
-      const image = new Image();
-      image.src = url!;
-      await image.decode();
-      return image.naturalWidth;
-    }, String(income['inputImg']));
-    expect(loaded).toBe(1);
+    expect(await shownWidth(page, String(income['inputImg']))).toBe(1);
   });
 
   it.each([
@@ -123,7 +100,7 @@ describe('entry editor', () => {
     await chooseTile('Bonus');
     await typeAmount(amount);
     await editor().locator('.form-save').click();
-    await toast(message).waitFor();
+    await toast(page, message).waitFor();
     await expect.poll(() => editor().count()).toBe(1);
     expect(await entryCount()).toBe(0);
     expect(await sql(page, 'SELECT balance FROM accounts')).toEqual([{ balance: 0 }]);

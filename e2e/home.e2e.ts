@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { localDateText } from '../src/app/core/dates';
+import { chooseType, sql, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
-function localDate(offsetDays = 0): string {
-  const date = new Date(Date.now() + offsetDays * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const localDate = (offsetDays = 0) => localDateText(new Date(Date.now() + offsetDays * 86_400_000));
 
 const today = localDate();
 
 usePhonePage();
 
 const content = () => page.locator('app-tab1 ion-content');
-
-async function chooseType(name: string): Promise<void> {
-  await page.locator('app-tab1 .type-button').click();
-  await page.locator('app-popover-expenses-income ion-item').filter({ hasText: name }).click();
-  await page.locator('app-popover-expenses-income').waitFor({ state: 'detached' });
-}
 
 async function entry(amount: number, pDate: string, viewType: string, category: string): Promise<void> {
   await sql(
@@ -83,13 +74,13 @@ describe('Home tab', () => {
     await statistics.getByText('Salary').waitFor();
     await statistics.getByText('Refund').waitFor();
 
-    await chooseType('Expenditure');
+    await chooseType(page, 'Expenditure');
     await content().getByText('Money Spent').waitFor();
     await content().locator('.today-total').getByText('20.00').waitFor();
     await content().getByText('New Expenditure', { exact: true }).waitFor();
     await expect.poll(() => recent.count()).toBe(2);
 
-    await chooseType('Transfers');
+    await chooseType(page, 'Transfers');
     await content().locator('.summary-title').getByText('Transfers').waitFor();
     await content().locator('.today-total').getByText('478.00').waitFor();
     await expect.poll(() => recent.count()).toBe(5);
@@ -102,12 +93,12 @@ describe('Home tab', () => {
     await page.locator('app-tab1 ion-toolbar ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('dark');
     await page.reload();
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    await waitForHome(page);
     expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
     await page.locator('app-tab1 ion-toolbar ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('light');
     await page.reload();
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+    await waitForHome(page);
     expect(await page.getAttribute('body', 'color-theme')).toBe('light');
   });
 });

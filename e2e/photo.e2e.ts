@@ -1,13 +1,9 @@
 import type { FileChooser } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { sql, waitForHome } from './support/browser';
 import { app, context, openHome, page, usePhonePage } from './support/phone-page';
+import { PIXEL, shownWidth } from './support/photos';
 
-// A 1x1 PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const ADDRESS = /^photo:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/;
 const nameOf = (address: string) => address.slice('photo:'.length);
 
@@ -58,25 +54,13 @@ function writeFile(path: string[], text: string): Promise<void> {
 }
 
 function savePhoto(bytes: Buffer, type: string): Promise<string> {
-  return page.evaluate(([data, mime]) => window.brivellaTest!.photos!.save(data, mime), [Array.from(bytes), type] as const);
-}
-
-/** The width the photo at `address` decodes to in an `<img>`; null when the store gives no URL for it. */
-function shownWidth(address: string): Promise<number | null> {
-  return page.evaluate(async (photo) => {
-    const url = await window.brivellaTest!.photos!.url(photo);
-    if (!url) return null;
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    return image.naturalWidth;
-  }, address);
+  return page.evaluate(([data, mime]) => window.brivellaTest!.photos.save(data, mime), [Array.from(bytes), type] as const);
 }
 
 /** Starts a pick through the app's camera and answers the opened picker with what it resolves to. */
 async function startPick(source: 'camera' | 'gallery') {
   const chooser = page.waitForEvent('filechooser');
-  const picked = page.evaluate((from) => window.brivellaTest!.pickPhoto!(from), source);
+  const picked = page.evaluate((from) => window.brivellaTest!.pickPhoto(from), source);
   return { chooser: await chooser, picked };
 }
 
@@ -91,14 +75,14 @@ describe('photo store', () => {
     expect(await readFile(['photos', nameOf(address)])).toEqual(Array.from(PIXEL));
 
     await page.reload();
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
-    expect(await shownWidth(address)).toBe(1);
+    await waitForHome(page);
+    expect(await shownWidth(page, address)).toBe(1);
 
-    await page.evaluate((photo) => window.brivellaTest!.photos!.remove(photo), address);
+    await page.evaluate((photo) => window.brivellaTest!.photos.remove(photo), address);
     expect(await filesIn(['photos'])).toEqual([nameOf(again)]);
-    expect(await shownWidth(address)).toBeNull();
+    expect(await shownWidth(page, address)).toBeNull();
     // Deleting what is already gone is no failure.
-    await page.evaluate((photo) => window.brivellaTest!.photos!.remove(photo), address);
+    await page.evaluate((photo) => window.brivellaTest!.photos.remove(photo), address);
   });
 
   it('refuses addresses that are not its own and leaves every other file alone', async () => {
@@ -113,7 +97,7 @@ describe('photo store', () => {
 
     for (const address of ['photo:../x', `photo:../photos/${kept}`, 'photo:a/b.jpg', 'photo:', 'https://evil/x.jpg', raw, kept]) {
       const answer = await page.evaluate(async (hostile) => {
-        const photos = window.brivellaTest!.photos!;
+        const photos = window.brivellaTest!.photos;
         const url = await photos.url(hostile);
         const removal = await photos.remove(hostile).then(
           () => 'removed',
@@ -144,7 +128,7 @@ describe('camera', () => {
     expect(address).toMatch(ADDRESS);
     expect(await filesIn(['photos'])).toEqual([nameOf(address!)]);
     expect(await readFile(['photos', nameOf(address!)])).toEqual(Array.from(PIXEL));
-    expect(await shownWidth(address!)).toBe(1);
+    expect(await shownWidth(page, address!)).toBe(1);
     expect(await page.locator('input[type="file"]').count()).toBe(0);
   });
 
@@ -168,7 +152,7 @@ describe('camera', () => {
       const timer = setInterval(() => {
         if (!window.brivellaTest) return;
         clearInterval(timer);
-        void window.brivellaTest.pickPhoto!('gallery').then((answer) => ((window as PickWindow).pickAnswer = answer));
+        void window.brivellaTest.pickPhoto('gallery').then((answer) => ((window as PickWindow).pickAnswer = answer));
       }, 10);
     });
     await fresh.goto(app.url + '/');

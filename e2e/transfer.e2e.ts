@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { chooseType, sql, toast, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -9,9 +9,8 @@ beforeEach(async () => {
   await sql(page, "INSERT INTO accounts(name, balance, createdDate) VALUES('Savings', 0, '2026-01-01')");
   await sql(page, 'UPDATE accounts SET balance = 500 WHERE accountId = 1');
   await page.reload();
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
-  await page.locator('app-tab1 .type-button').click();
-  await page.locator('app-popover-expenses-income ion-item').filter({ hasText: 'Transfers' }).click();
+  await waitForHome(page);
+  await chooseType(page, 'Transfers');
   await page.locator('app-tab1 .add-card').getByText('New Transfers', { exact: true }).click();
   await form().locator('.transfer-button').waitFor();
 });
@@ -33,7 +32,7 @@ describe('transfer form', () => {
     await form().locator('.day').nth(11).click();
     await form().locator('ion-input[formcontrolname="description"] input').fill('rent share');
     await form().locator('.transfer-button').click();
-    await page.locator('ion-toast').filter({ hasText: 'Transferred Successfully' }).first().waitFor();
+    await toast(page, 'Transferred Successfully').waitFor();
     // The form is ready for the next transfer; the receiver stays chosen.
     await expect.poll(() => form().locator('ion-input[formcontrolname="amount"] input').inputValue()).toBe('');
 
@@ -56,7 +55,7 @@ describe('transfer form', () => {
     await form().locator('ion-input[formcontrolname="amount"] input').fill('200');
     await choose('Source', 'ATM');
     await form().locator('.transfer-button').click();
-    await page.locator('ion-toast').filter({ hasText: 'Transferred Successfully' }).first().waitFor();
+    await toast(page, 'Transferred Successfully').waitFor();
     await page.locator('app-add-new-input').getByText('Close', { exact: true }).click();
 
     await page.locator('app-tab1 .account-button').click();
@@ -74,7 +73,7 @@ describe('transfer form', () => {
     await received.locator('.row-actions').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Revert Transfer' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Revert' }).click();
-    await page.locator('ion-toast').filter({ hasText: 'Revert has been done successfully' }).first().waitFor();
+    await toast(page, 'Revert has been done successfully').waitFor();
     await expect.poll(() => received.count()).toBe(0);
 
     await page.reload();

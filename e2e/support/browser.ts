@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/static-server.mjs';
+// Declares window.brivellaTest.
+import type {} from '../../src/app/platform/test-hooks-api';
 
 const BUILD = 'dist/e2e/browser';
 export const PHONE = { width: 390, height: 844 };
@@ -43,19 +45,19 @@ export function sql<T = Record<string, unknown>>(page: Page, statement: string, 
   );
 }
 
-declare global {
-  interface Window {
-    brivellaTest?: {
-      isOpen(): boolean;
-      executeSql(sql: string, params?: unknown[]): Promise<unknown>;
-      setReminder(time: string): Promise<boolean>;
-      photos?: {
-        save(bytes: number[], type: string): Promise<string>;
-        url(address: string): Promise<string | null>;
-        remove(address: string): Promise<void>;
-      };
-      pickPhoto?(source: 'camera' | 'gallery'): Promise<string | null>;
-      saveExpense?(amount: number): Promise<void>;
-    };
-  }
+/** Waits for the Home tab to show the first account. */
+export function waitForHome(page: Page): Promise<void> {
+  return page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+}
+
+/** Switches the Home tab to another entry type through its popover. */
+export async function chooseType(page: Page, name: string): Promise<void> {
+  await page.locator('app-tab1 .type-button').click();
+  await page.locator('app-popover-expenses-income ion-item').filter({ hasText: name }).click();
+  await page.locator('app-popover-expenses-income').waitFor({ state: 'detached' });
+}
+
+/** The first toast showing `text`. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text }).first();
 }

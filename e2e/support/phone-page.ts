@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { PHONE, launchBrowser, serveApp } from './browser';
+import { PHONE, launchBrowser, serveApp, waitForHome } from './browser';
 
 // Exported as live bindings: a test file always sees the current test's context and page.
 export let app: Awaited<ReturnType<typeof serveApp>>;
@@ -33,5 +33,5 @@ export function usePhonePage(): void {
 /** Opens the app and waits for the Home tab to show the first account. */
 export async function openHome(): Promise<void> {
   await page.goto(app.url + '/');
-  await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();
+  await waitForHome(page);
 }

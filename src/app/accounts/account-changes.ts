@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalService } from '../core/global.service';
-import { accountName, createAccount, deleteAccount, editAccount } from '../core/ledger/account-writes';
+import { ACCOUNT_GONE, accountName, createAccount, deleteAccount, editAccount } from '../core/ledger/account-writes';
 import { LedgerError } from '../core/ledger/ledger-error';
 import { parseOpeningAmount } from '../core/money';
 import { SettingsKey } from '../core/settings-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 
 export const OPENING_AMOUNT_INVALID = 'Initial Amount must be a number, such as 150 or 150.50.';
-export const ACCOUNT_GONE = 'This account no longer exists.';
 
 /** What the user typed into the new-account alert. */
 export interface NewAccountForm {

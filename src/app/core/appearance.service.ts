@@ -20,6 +20,13 @@ export class AppearanceService {
     this.applyDarkMode(this.store.get(SettingsKey.darkMode) === 'true');
   }
 
+  /** Switches dark mode and keeps the choice: stored while on, absent while off. */
+  setDarkMode(enabled: boolean): void {
+    if (enabled) this.store.set(SettingsKey.darkMode, 'true');
+    else this.store.remove(SettingsKey.darkMode);
+    this.applyDarkMode(enabled);
+  }
+
   applyDarkMode(enabled: boolean): void {
     this.document.body.setAttribute('color-theme', enabled ? 'dark' : 'light');
     this.global.isDarkModeEnabled = enabled;

@@ -12,6 +12,7 @@ import { errorText } from './errors';
 import { EntryChanges, editEntry } from './ledger/edit-entry';
 import { NewEntry, saveEntry } from './ledger/save-entry';
 import { NewTransfer, saveTransfer } from './ledger/save-transfer';
+import { ListRow, isFlagged, isTransferRow } from './list-rows';
 import { roundToCents } from './money';
 import {
   entryExtremes,
@@ -30,15 +31,12 @@ import {
   HeadToHeadPair,
   TransactionTypeOption,
 } from './models/options';
-import { TransferListItem } from './models/transfer';
 import { PAGE_SIZE, PagePosition, entryPage, transferPage } from './paged-loader/page-queries';
 import { DateRange, periodRange } from './paged-loader/period-range';
 import { ScrollEvent } from './paged-loader/scroll-event';
 import { ReminderService } from './reminder.service';
 import { BiometricAnswer, BiometricCheck } from './security/biometric-check.service';
 import { SettingsKey } from './settings-keys';
-
-export type ListRow = IncomeExpenseEntry | TransferListItem;
 
 /** Rows the Home tab lists under "Recent". */
 const HOME_LATEST_ENTRIES = 3;
@@ -144,7 +142,12 @@ export class GlobalService {
     return this.activeAccount?.accountId ?? null;
   }
 
-  private get isTransfersView(): boolean {
+  /** The app lock is on and no check has passed in this run. */
+  get isLocked(): boolean {
+    return this.hasEnabledFingerPrint && !this.isAuthSuccess;
+  }
+
+  get isTransfersView(): boolean {
     return this.selectedInputView.codeName === 'transfers';
   }
 
@@ -181,12 +184,13 @@ export class GlobalService {
     await this.loadHomeData();
   }
 
-  /** Records a transfer from the form; rejects, with nothing written, when it could not be made. */
+  /** Records a transfer, then reloads balances, Home figures and the list; rejects, with nothing written, on failure. */
   async saveTransferInputToDb(transfer: NewTransfer): Promise<void> {
     await saveTransfer(this.db, transfer);
     void this.callToastWithOk('Transferred Successfully');
     this.incomeExpensePhoto = null;
     await this.getAccounts();
+    await this.startFreshLoad();
   }
 
   /** Records a new entry, then reloads balances, Home figures and the list; rejects, with nothing written, on failure. */
@@ -199,7 +203,7 @@ export class GlobalService {
   /** Changes an entry, patches its listed row and reloads balances and Home figures; rejects, changing nothing, on failure. */
   async saveEntryEdit(id: number, changes: EntryChanges): Promise<void> {
     await editEntry(this.db, id, changes);
-    const index = this.currentViewData.findIndex((row) => row.id === id && 'pDate' in row);
+    const index = this.currentViewData.findIndex((row) => row.id === id && !isTransferRow(row));
     if (index >= 0) {
       // An entry whose type changed leaves the other type's list.
       if (this.isDataLedger || changes.viewType === this.selectedInputView.codeName) Object.assign(this.currentViewData[index], changes);
@@ -319,10 +323,9 @@ export class GlobalService {
     const transfers = viewType === 'transfers';
     let rows: ListRow[];
     try {
-      rows =
-        viewType === 'transfers'
-          ? await transferPage(this.db, this.activeAccountId, range, after)
-          : await entryPage(this.db, this.activeAccountId, this.isDataLedger ? null : viewType, range, after);
+      rows = transfers
+        ? await transferPage(this.db, this.activeAccountId, range, after)
+        : await entryPage(this.db, this.activeAccountId, this.isDataLedger ? null : viewType, range, after);
     } catch (error) {
       console.log('Unable to execute sql: ' + errorText(error));
       return;
@@ -342,7 +345,7 @@ export class GlobalService {
       else this.calculateTotalSum();
       const last = rows[rows.length - 1];
       this.queryFrom = last.id;
-      this.queryFromDate = 'transferDate' in last ? last.transferDate : last.pDate;
+      this.queryFromDate = isTransferRow(last) ? last.transferDate : last.pDate;
     }
     if (lastPage && firstPageRules) this.forceDisableInfiniteScroll = true;
   }
@@ -389,28 +392,18 @@ export class GlobalService {
   private readAutoDarkMode(): AutoDarkModeSchedule {
     const now = new Date().toISOString();
     const fallback: AutoDarkModeSchedule = { isSet: false, fromTime: now, toTime: now, activeNow: false };
-    return this.readJson(SettingsKey.autoDarkMode, fallback);
+    return this.store.getJson(SettingsKey.autoDarkMode, fallback);
   }
 
   private readHeadToHead(): HeadToHeadPair[] {
     if (!this.store.get(SettingsKey.headToHead)) {
       this.store.set(SettingsKey.headToHead, JSON.stringify(DEFAULT_HEAD_TO_HEAD));
     }
-    return this.readJson(SettingsKey.headToHead, DEFAULT_HEAD_TO_HEAD.map((pair) => ({ ...pair })));
+    return this.store.getJson(SettingsKey.headToHead, DEFAULT_HEAD_TO_HEAD.map((pair) => ({ ...pair })));
   }
 
-  private readJson<T>(key: string, fallback: T): T {
-    const text = this.store.get(key);
-    if (!text) return fallback;
-    try {
-      return JSON.parse(text) as T;
-    } catch (error) {
-      console.log('Ignoring unreadable setting ' + key + ':', error);
-      return fallback;
-    }
-  }
 }
 
 function unflaggedSum(rows: readonly ListRow[]): number {
-  return roundToCents(rows.reduce((sum, row) => (Number(row.flagSum) === 0 ? sum + Number(row.amount) : sum), 0));
+  return roundToCents(rows.reduce((sum, row) => (isFlagged(row) ? sum : sum + Number(row.amount)), 0));
 }

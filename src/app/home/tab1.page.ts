@@ -16,7 +16,8 @@ import {
 } from 'ionicons/icons';
 import { AnalyticsService } from '../core/analytics.service';
 import { AppearanceService } from '../core/appearance.service';
-import { GlobalService, ListRow } from '../core/global.service';
+import { GlobalService } from '../core/global.service';
+import { ListRow } from '../core/list-rows';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { TransferListItem } from '../core/models/transfer';
 import { SettingsKey } from '../core/settings-keys';
@@ -61,10 +62,6 @@ export class Tab1Page implements OnInit {
     });
   }
 
-  get isTransfersView(): boolean {
-    return this.global.selectedInputView.codeName === 'transfers';
-  }
-
   get todayTotal(): number {
     const { codeName } = this.global.selectedInputView;
     if (codeName === 'income') return this.global.todayIncome;
@@ -91,10 +88,6 @@ export class Tab1Page implements OnInit {
 
   get isTotalMasked(): boolean {
     return this.global.hideInitialHomeAmount && !this.global.tempShowHomeInitialAmount;
-  }
-
-  get isLocked(): boolean {
-    return this.global.hasEnabledFingerPrint && !this.global.isAuthSuccess;
   }
 
   get hasCardOutline(): boolean {
@@ -145,13 +138,11 @@ export class Tab1Page implements OnInit {
   setDarkLightMode(): void {
     if (this.global.isDarkModeEnabled) {
       this.analytics.logEvent('disabledDarkMode');
-      this.store.remove(SettingsKey.darkMode);
-      this.appearance.applyDarkMode(false);
+      this.appearance.setDarkMode(false);
       this.analytics.logEvent('disable-dark-mode');
     } else {
-      this.appearance.applyDarkMode(true);
+      this.appearance.setDarkMode(true);
       this.analytics.logEvent('enabledDarkMode');
-      this.store.set(SettingsKey.darkMode, 'true');
     }
   }
 

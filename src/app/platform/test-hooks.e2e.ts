@@ -2,27 +2,10 @@ import { NgZone, inject } from '@angular/core';
 import { GlobalService } from '../core/global.service';
 import { saveEntry } from '../core/ledger/save-entry';
 import { ReminderService } from '../core/reminder.service';
-import { Camera, PhotoSource } from './camera';
+import { Camera } from './camera';
 import { PhotoStore } from './photo-store';
-
-declare global {
-  interface Window {
-    brivellaTest?: {
-      isOpen(): boolean;
-      executeSql(sql: string, params?: unknown[]): Promise<unknown>;
-      setReminder(time: string): Promise<boolean>;
-      photos: {
-        save(bytes: number[], type: string): Promise<string>;
-        url(address: string): Promise<string | null>;
-        remove(address: string): Promise<void>;
-      };
-      /** Opens the picker, then stores what was chosen: its address, or null when nothing was. */
-      pickPhoto(source: PhotoSource): Promise<string | null>;
-      /** Saves an expense of the active account; answers once it has committed. */
-      saveExpense(amount: number): Promise<void>;
-    };
-  }
-}
+// Declares window.brivellaTest.
+import type {} from './test-hooks-api';
 
 /** Browser tests reach the database, the reminder and the photos through this hook; only their build has it. */
 export function installTestHooks(): void {

@@ -24,7 +24,7 @@ export class AppRoot implements OnInit {
 
   /** The lock guards the records, so it applies only where the database opened. */
   get isLocked(): boolean {
-    return !this.database.problem && this.global.hasEnabledFingerPrint && !this.global.isAuthSuccess;
+    return !this.database.problem && this.global.isLocked;
   }
 
   ngOnInit(): void {

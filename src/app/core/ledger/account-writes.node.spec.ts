@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { prepareDatabase } from '../db/prepare-database';
-import { createMemoryDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
+import { databaseSnapshot } from '../../platform/testing/database-snapshot';
+import { createPreparedDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
 import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
 import { NAME_REQUIRED, NewAccount, createAccount, deleteAccount, editAccount } from './account-writes';
 import { LedgerError } from './ledger-error';
@@ -10,19 +10,15 @@ import { saveTransfer } from './save-transfer';
 let db: MemoryDatabase;
 
 beforeEach(async () => {
-  db = await createMemoryDatabase();
-  await prepareDatabase(db);
+  db = await createPreparedDatabase();
 });
 
 afterEach(() => db.close());
 
-const TABLES = ['accounts', 'expenses_income', 'transfers', 'goals', 'goals_savings', 'budgets'] as const;
+// Every table that holds rows of an account, besides the accounts table.
+const ACCOUNT_ROW_TABLES = ['expenses_income', 'transfers', 'goals', 'goals_savings', 'budgets'] as const;
 
-async function snapshot(): Promise<Record<string, unknown[]>> {
-  const tables: Record<string, unknown[]> = {};
-  for (const table of TABLES) tables[table] = (await db.executeSql(`SELECT * FROM ${table} ORDER BY 1`, [])).rows;
-  return tables;
-}
+const snapshot = () => databaseSnapshot(db);
 
 function newAccount(name: string, openingAmount = 0): NewAccount {
   return { name, openingAmount, description: 'rainy days', createdDate: '2026-03-01' };
@@ -145,7 +141,7 @@ describe('deleting an account', () => {
     await expectLedgerConsistent(db, OPENING);
   });
 
-  it.each(TABLES.slice(1))('leaves everything as it was when deleting from %s fails', async (table) => {
+  it.each(ACCOUNT_ROW_TABLES)('leaves everything as it was when deleting from %s fails', async (table) => {
     const before = await snapshot();
     await db.executeSql(`CREATE TRIGGER fault BEFORE DELETE ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`, []);
     await expect(deleteAccount(db, 2)).rejects.toThrow('disk full');

@@ -1,6 +1,8 @@
 import { Database, SqlRunner } from '../db/database';
 import { LedgerError } from './ledger-error';
 
+export const ACCOUNT_GONE = 'This account no longer exists.';
+
 export const NAME_REQUIRED = 'Account name is required';
 
 /** The one name rule of new and edited accounts: trimmed, not empty. */
@@ -32,7 +34,7 @@ export async function editAccount(db: SqlRunner, accountId: number, name: string
     description,
     accountId,
   ]);
-  if (rowsAffected !== 1) throw new LedgerError('This account no longer exists.');
+  if (rowsAffected !== 1) throw new LedgerError(ACCOUNT_GONE);
 }
 
 /**
@@ -42,7 +44,7 @@ export async function editAccount(db: SqlRunner, accountId: number, name: string
 export function deleteAccount(db: Database, accountId: number): Promise<void> {
   return db.transaction(async (tx) => {
     const { rowsAffected } = await tx.executeSql('DELETE FROM accounts WHERE accountId = ?', [accountId]);
-    if (rowsAffected !== 1) throw new LedgerError('This account no longer exists.');
+    if (rowsAffected !== 1) throw new LedgerError(ACCOUNT_GONE);
     for (const table of ['goals_savings', 'goals', 'budgets', 'expenses_income'] as const) {
       await tx.executeSql(`DELETE FROM ${table} WHERE accountId = ?`, [accountId]);
     }

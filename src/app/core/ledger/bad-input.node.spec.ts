@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountChanges } from '../../accounts/account-changes';
 import { databaseSnapshot } from '../../platform/testing/database-snapshot';
+import { addAccounts } from '../../platform/testing/ledger-fixtures';
 import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
 import { parseAmount, parseOpeningAmount } from '../money';
 import { LedgerError } from './ledger-error';
@@ -10,7 +11,7 @@ let h: TestGlobal;
 beforeEach(async () => {
   h = await createTestGlobal({}, [{ provide: AccountChanges }]);
   await h.global.getAccounts();
-  await h.db.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Savings', '2026-01-01')", []);
+  await addAccounts(h.db, 'Savings');
   await h.global.getAccounts();
 });
 

@@ -1,17 +1,9 @@
 import { Database } from '../db/database';
-import { EntryViewType } from '../models/entry';
-import { balanceEffect, moveAccountByEntry } from './balance-moves';
+import { EntryFields } from '../models/entry';
+import { balanceEffect, moveAccountByEntry, storedEntry } from './balance-moves';
 import { checkAmount, checkDate } from './ledger-checks';
-import { LedgerError } from './ledger-error';
 
-export interface EntryChanges {
-  category: string;
-  amount: number;
-  description: string;
-  pDate: string;
-  viewType: EntryViewType;
-  transactType: string;
-  inputImg: string | null;
+export interface EntryChanges extends EntryFields {
   updateDate: string;
 }
 
@@ -23,11 +15,7 @@ export async function editEntry(db: Database, id: number, changes: EntryChanges)
   checkAmount(changes.amount);
   checkDate(changes.pDate);
   return db.transaction(async (tx) => {
-    const { rows } = await tx.executeSql('SELECT accountId, amount, viewType FROM expenses_income WHERE id = ?', [id]);
-    if (!rows.length) throw new LedgerError('This entry no longer exists.');
-    const accountId = Number(rows[0]['accountId']);
-    const oldAmount = Number(rows[0]['amount']);
-    const oldType = rows[0]['viewType'] as EntryViewType;
+    const { accountId, amount: oldAmount, viewType: oldType } = await storedEntry(tx, id);
     const shift = balanceEffect(changes.viewType, changes.amount) - balanceEffect(oldType, oldAmount);
     await tx.executeSql(
       `UPDATE expenses_income SET category = ?, amount = ?, description = ?, pDate = ?, updateDate = ?, viewType = ?,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { prepareDatabase } from '../db/prepare-database';
-import { createMemoryDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
+import { addAccountsWithBalances } from '../../platform/testing/ledger-fixtures';
+import { createPreparedDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
 import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
 import { EntryViewType } from '../models/entry';
 import { EntryChanges, editEntry } from './edit-entry';
@@ -11,10 +11,8 @@ let db: MemoryDatabase;
 const OPENING = { 1: 100, 2: 0 };
 
 beforeEach(async () => {
-  db = await createMemoryDatabase();
-  await prepareDatabase(db);
-  await db.executeSql("INSERT INTO accounts(name, balance, createdDate) VALUES('Main', 100, '2026-01-01')", []);
-  await db.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Spare', '2026-01-01')", []);
+  db = await createPreparedDatabase();
+  await addAccountsWithBalances(db, { Main: 100, Spare: 0 });
 });
 
 afterEach(() => db.close());

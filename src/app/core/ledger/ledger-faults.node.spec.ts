@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountChanges } from '../../accounts/account-changes';
 import { databaseSnapshot } from '../../platform/testing/database-snapshot';
-import { addEntries } from '../../platform/testing/ledger-fixtures';
+import { addAccountsWithBalances, addEntries } from '../../platform/testing/ledger-fixtures';
 import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
 import { GlobalService } from '../global.service';
 import { deleteEntry } from './delete-entry';
@@ -13,9 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 async function ledger(): Promise<TestGlobal> {
   const harness = await createTestGlobal({ BVactiveAccount: '1' }, [{ provide: AccountChanges }]);
   const { db, global } = harness;
-  for (const [name, balance] of [['Main', 500], ['Savings', 0], ['Wallet', 80]] as const) {
-    await db.executeSql('INSERT INTO accounts(name, balance, createdDate) VALUES(?, ?, ?)', [name, balance, global.tDate]);
-  }
+  await addAccountsWithBalances(db, { Main: 500, Savings: 0, Wallet: 80 }, global.tDate);
   await addEntries(db, [
     { amount: 40, pDate: global.tDate, viewType: 'income' },
     { amount: 15, pDate: global.tDate, viewType: 'income', accountId: 3 },

@@ -1,4 +1,5 @@
 import { Database } from '../db/database';
+import { moveAccount } from './balance-moves';
 import { LedgerError } from './ledger-error';
 
 export const TRANSFER_GONE = 'This transfer can no longer be reverted: the account that sent it was deleted.';
@@ -20,17 +21,11 @@ export function revertTransfer(db: Database, entryId: number): Promise<void> {
     );
     if (!transfers.length) throw new LedgerError(TRANSFER_GONE);
     const { id, fromAccountId, toAccountId, amount } = transfers[0];
-    const { rows: senders } = await tx.executeSql('SELECT 1 FROM accounts WHERE accountId = ?', [fromAccountId as number]);
-    if (!senders.length) throw new LedgerError(TRANSFER_GONE);
+    const moved = Number(amount);
     await tx.executeSql('DELETE FROM expenses_income WHERE id = ?', [entryId]);
-    await tx.executeSql(
-      'UPDATE accounts SET balance = ROUND(balance - ?, 2), totalIncome = ROUND(totalIncome - ?, 2) WHERE accountId = ?',
-      [amount as number, amount as number, toAccountId as number],
-    );
-    await tx.executeSql(
-      'UPDATE accounts SET balance = ROUND(balance + ?, 2), totalTransfer = ROUND(totalTransfer - ?, 2) WHERE accountId = ?',
-      [amount as number, amount as number, fromAccountId as number],
-    );
+    await moveAccount(tx, Number(toAccountId), 'totalIncome', -moved, -moved);
+    // Nothing of it stays when the sender is gone: the transaction rolls back.
+    if (!(await moveAccount(tx, Number(fromAccountId), 'totalTransfer', -moved, moved))) throw new LedgerError(TRANSFER_GONE);
     await tx.executeSql('DELETE FROM transfers WHERE id = ?', [id as number]);
   });
 }

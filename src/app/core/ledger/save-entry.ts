@@ -1,18 +1,11 @@
 import { Database } from '../db/database';
 import { roundToCents } from '../money';
-import { EntryViewType } from '../models/entry';
+import { EntryFields } from '../models/entry';
 import { accountBalance, balanceEffect, moveAccountByEntry } from './balance-moves';
 import { checkAmount, checkDate } from './ledger-checks';
 
-export interface NewEntry {
+export interface NewEntry extends EntryFields {
   accountId: number;
-  category: string;
-  amount: number;
-  description: string;
-  pDate: string;
-  viewType: EntryViewType;
-  transactType: string;
-  inputImg: string | null;
   createdDate: string;
 }
 

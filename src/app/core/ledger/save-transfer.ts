@@ -1,4 +1,5 @@
 import { Database, SqlRunner } from '../db/database';
+import { moveAccount } from './balance-moves';
 import { checkAmount, checkDate } from './ledger-checks';
 import { LedgerError } from './ledger-error';
 
@@ -25,14 +26,11 @@ async function unusedTransferId(tx: SqlRunner, fromAccountId: number): Promise<s
   }
 }
 
-async function moveAccount(tx: SqlRunner, sql: string, amount: number, accountId: number): Promise<void> {
-  const { rowsAffected } = await tx.executeSql(sql, [amount, amount, accountId]);
-  if (rowsAffected !== 1) throw new LedgerError('One of the two accounts no longer exists.');
-}
+export const SAME_ACCOUNT = 'Sorry you can not transfer to the same account';
 
 /** Moves money between two accounts: the transfer, both account moves and the received entry, all or nothing. */
 export async function saveTransfer(db: Database, transfer: NewTransfer): Promise<string> {
-  if (transfer.fromAccountId === transfer.toAccountId) throw new LedgerError('Sorry you can not transfer to the same account');
+  if (transfer.fromAccountId === transfer.toAccountId) throw new LedgerError(SAME_ACCOUNT);
   checkAmount(transfer.amount);
   checkDate(transfer.transferDate);
   return db.transaction(async (tx) => {
@@ -51,18 +49,11 @@ export async function saveTransfer(db: Database, transfer: NewTransfer): Promise
         transferId,
       ],
     );
-    await moveAccount(
-      tx,
-      'UPDATE accounts SET balance = ROUND(balance - ?, 2), totalTransfer = ROUND(totalTransfer + ?, 2) WHERE accountId = ?',
-      transfer.amount,
-      transfer.fromAccountId,
-    );
-    await moveAccount(
-      tx,
-      'UPDATE accounts SET balance = ROUND(balance + ?, 2), totalIncome = ROUND(totalIncome + ?, 2) WHERE accountId = ?',
-      transfer.amount,
-      transfer.toAccountId,
-    );
+    const { amount } = transfer;
+    const bothMoved =
+      (await moveAccount(tx, transfer.fromAccountId, 'totalTransfer', amount, -amount)) &&
+      (await moveAccount(tx, transfer.toAccountId, 'totalIncome', amount, amount));
+    if (!bothMoved) throw new LedgerError('One of the two accounts no longer exists.');
     await tx.executeSql(
       `INSERT INTO expenses_income(accountId, category, amount, description, pDate, viewType, createdDate, transferId)
        VALUES(?,?,?,?,?,?,?,?)`,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { prepareDatabase } from '../db/prepare-database';
-import { createMemoryDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
+import { addAccountsWithBalances } from '../../platform/testing/ledger-fixtures';
+import { createPreparedDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
 import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
 import { deleteEntry } from './delete-entry';
 import { setEntryFlag } from './flag-entry';
@@ -14,11 +14,8 @@ let db: MemoryDatabase;
 const OPENING = { 1: 500, 2: 0, 3: 50 };
 
 beforeEach(async () => {
-  db = await createMemoryDatabase();
-  await prepareDatabase(db);
-  for (const [name, balance] of [['Main', 500], ['Savings', 0], ['Wallet', 50]] as const) {
-    await db.executeSql('INSERT INTO accounts(name, balance, createdDate) VALUES(?, ?, ?)', [name, balance, '2026-01-01']);
-  }
+  db = await createPreparedDatabase();
+  await addAccountsWithBalances(db, { Main: 500, Savings: 0, Wallet: 50 });
 });
 
 afterEach(() => db.close());

@@ -7,7 +7,9 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { DateStripDay, MONTH_NAMES, getDatesInMonth, shiftMonth } from '../../core/date-strip';
 import { errorText } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';
+import { AMOUNT_INVALID } from '../../core/ledger/ledger-checks';
 import { LedgerError } from '../../core/ledger/ledger-error';
+import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
 import { CategoryOption, UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
@@ -55,7 +57,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   activeMonth = '';
   activeYear = '';
   dateIndex = 0;
-  initialEditAmount = this.editing ? Number(this.editing.amount) : 0;
   isSaving = false;
   amountError = '';
   private saved = false;
@@ -68,10 +69,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       this.global.isDataLedger = false;
       void this.global.startFreshLoad();
     }
-  }
-
-  get isTransfersView(): boolean {
-    return this.global.selectedInputView.codeName === 'transfers';
   }
 
   /** A zero or empty amount counts as none for the toolbar. */
@@ -89,11 +86,11 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       setTimeout(() => this.scrollToSelectedDate(day - 1), SCROLL_DELAY);
     } else {
       this.addExpenseForm.patchValue({
-        viewType: this.isTransfersView ? '' : this.global.selectedInputView.codeName,
+        viewType: this.global.isTransfersView ? '' : this.global.selectedInputView.codeName,
         accountId: this.global.activeAccount?.accountId ?? null,
       });
     }
-    if (this.isTransfersView) this.setTransferSender();
+    if (this.global.isTransfersView) this.setTransferSender();
   }
 
   ionViewDidEnter(): void {
@@ -210,7 +207,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     }
     const amount = parseAmount(rawAmount);
     if (amount === null) {
-      this.amountError = 'Enter an amount above 0, such as 12.50.';
+      this.amountError = AMOUNT_INVALID;
       void this.global.callToastWithOk(this.amountError, 3000, 'top', 'danger');
       return;
     }
@@ -281,12 +278,12 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     if (this.isSaving) return;
     const form = this.addTransferForm.getRawValue();
     if (form.fromAccountId === form.toAccountId) {
-      void this.global.callAlert('Error', 'Sorry you can not transfer to the same account');
+      void this.global.callAlert('Error', SAME_ACCOUNT);
       return;
     }
     const amount = parseAmount(form.amount);
     if (amount === null) {
-      void this.global.callToastWithOk('Enter an amount above 0, such as 12.50.', 3000, 'top', 'danger');
+      void this.global.callToastWithOk(AMOUNT_INVALID, 3000, 'top', 'danger');
       return;
     }
     this.isSaving = true;
@@ -301,7 +298,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
         createdDate: form.createdDate,
       });
       this.addTransferForm.patchValue({ amount: null, transferSource: '', description: '' });
-      await this.global.startFreshLoad();
     } catch (error) {
       console.log('ERROR: ' + errorText(error));
       const message = error instanceof LedgerError ? error.message : 'The transfer could not be recorded. Nothing was moved; please try again.';
@@ -328,11 +324,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   }
 
   private readUserCategories(): UserSavedCategory[] {
-    try {
-      const stored = JSON.parse(this.store.get(SettingsKey.userSavedCategories) ?? '[]');
-      return Array.isArray(stored) ? stored : [];
-    } catch {
-      return [];
-    }
+    const stored = this.store.getJson<unknown>(SettingsKey.userSavedCategories, []);
+    return Array.isArray(stored) ? stored : [];
   }
 }

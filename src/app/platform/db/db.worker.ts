@@ -60,6 +60,6 @@ async function handle(request: DbRequest): Promise<void> {
     answer({ id: request.id, ok: true, result: runStatement(db, request.sql, request.params) });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    answer({ id: request.id, ok: false, error: message, failure: request.kind === 'open' ? 'unavailable' : undefined });
+    answer({ id: request.id, ok: false, error: message });
   }
 }

@@ -1,15 +1,11 @@
-import type { SqlResult, SqlValue } from '../../core/db/database';
+import type { SqlResult } from '../../core/db/database';
 import { SerialDatabase } from '../../core/db/serial-database';
 import type { DbRequest, DbResponse } from './db-messages';
 
-type Pending = { resolve: (result: SqlResult | undefined) => void; reject: (error: Error) => void };
+// A request as the page writes it; the id is added when it is sent.
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-/** Error of a failed open; `failure` says why. */
-export class DatabaseOpenError extends Error {
-  constructor(message: string, readonly failure: 'unavailable') {
-    super(message);
-  }
-}
+type Pending = { resolve: (result: SqlResult | undefined) => void; reject: (error: Error) => void };
 
 /** The page side of the database worker. */
 export class WorkerDatabase extends SerialDatabase {
@@ -30,11 +26,11 @@ export class WorkerDatabase extends SerialDatabase {
     await this.send({ kind: 'open' });
   }
 
-  private send(request: { kind: 'open' } | { kind: 'exec'; sql: string; params: readonly SqlValue[] }) {
+  private send(request: WithoutId<DbRequest>) {
     const id = this.nextId++;
     return new Promise<SqlResult | undefined>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id } as DbRequest);
+      this.worker.postMessage({ ...request, id } satisfies DbRequest);
     });
   }
 
@@ -43,7 +39,6 @@ export class WorkerDatabase extends SerialDatabase {
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
-    else if (response.failure) pending.reject(new DatabaseOpenError(response.error, response.failure));
     else pending.reject(new Error(response.error));
   }
 

@@ -16,6 +16,13 @@ export async function addAccounts(db: SqlRunner, ...names: string[]): Promise<vo
   }
 }
 
+/** Accounts with their opening balances, keyed by name in the order they are created. */
+export async function addAccountsWithBalances(db: SqlRunner, balances: Record<string, number>, createdDate = '2026-01-01'): Promise<void> {
+  for (const [name, balance] of Object.entries(balances)) {
+    await db.executeSql('INSERT INTO accounts(name, balance, createdDate) VALUES(?, ?, ?)', [name, balance, createdDate]);
+  }
+}
+
 export async function addEntries(db: SqlRunner, entries: EntrySeed[]): Promise<void> {
   for (const entry of entries) {
     await db.executeSql(

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { prepareDatabase } from '../../core/db/prepare-database';
 import { SerialDatabase } from '../../core/db/serial-database';
 import { runStatement } from '../db/sqlite-statement';
 
@@ -32,4 +33,11 @@ export async function createMemoryDatabase(): Promise<MemoryDatabase> {
       failAt = n === null ? null : executed + n;
     },
   }) as MemoryDatabase;
+}
+
+/** A fresh in-memory database with the tables, columns and indexes the app opens with. */
+export async function createPreparedDatabase(): Promise<MemoryDatabase> {
+  const db = await createMemoryDatabase();
+  await prepareDatabase(db);
+  return db;
 }

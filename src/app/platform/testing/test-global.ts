@@ -4,10 +4,9 @@ import { DialogService } from '../../core/dialog.service';
 import { GlobalService } from '../../core/global.service';
 import { KeyValueStore } from '../key-value-store';
 import { NATIVE_SHELL } from '../native-shell';
-import { createMemoryDatabase, MemoryDatabase } from './memory-database';
+import { createPreparedDatabase, MemoryDatabase } from './memory-database';
 import { FakeDialogs } from './fake-dialogs';
 import { MemoryKeyValueStore } from './memory-key-value-store';
-import { prepareDatabase } from '../../core/db/prepare-database';
 
 export interface TestGlobal {
   global: GlobalService;
@@ -19,8 +18,7 @@ export interface TestGlobal {
 
 /** The shared state service over a fresh in-memory database, as the app wires it. */
 export async function createTestGlobal(stored: Record<string, string> = {}, providers: StaticProvider[] = []): Promise<TestGlobal> {
-  const db = await createMemoryDatabase();
-  await prepareDatabase(db);
+  const db = await createPreparedDatabase();
   const store = new MemoryKeyValueStore(stored);
   const dialogs = new FakeDialogs();
   const injector = Injector.create({

@@ -11,6 +11,7 @@ import { saveEntry } from '../../core/ledger/save-entry';
 import { saveTransfer } from '../../core/ledger/save-transfer';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryEditor } from '../../entry/entry-editor';
+import { addAccounts } from '../../platform/testing/ledger-fixtures';
 import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
 import { TestGlobal, createTestGlobal } from '../../platform/testing/test-global';
 import { EntryActions } from './entry-actions';
@@ -42,8 +43,7 @@ let actions: EntryActions;
 let total: GrandTotal;
 let sheets: FakeOverlays;
 let alerts: FakeOverlays;
-let editor: { open: () => Promise<void> };
-let modals: { top?: { onDidDismiss(): Promise<unknown> }; getTop(): Promise<unknown> };
+let editor: { open: () => Promise<{ onDidDismiss(): Promise<unknown> } | null> };
 let toasts: ReturnType<typeof vi.fn>;
 let plainAlerts: ReturnType<typeof vi.fn>;
 const MARCH = ['2026-03-01', '2026-03-31'] as const;
@@ -51,9 +51,7 @@ const MARCH = ['2026-03-01', '2026-03-31'] as const;
 beforeEach(async () => {
   harness = await createTestGlobal({ BVactiveAccount: '1', BVcurrency: '$' });
   const { global, db } = harness;
-  for (const name of ['Main', 'Savings']) {
-    await db.executeSql('INSERT INTO accounts(name, createdDate) VALUES(?, ?)', [name, '2026-01-01']);
-  }
+  await addAccounts(db, 'Main', 'Savings');
   for (const [category, amount, pDate] of [['Salary', 1200, '2026-03-02'], ['Gift', 25, '2026-03-05']] as const) {
     await saveEntry(db, { accountId: 1, category, amount, pDate, viewType: 'income', description: '', transactType: 'cash', inputImg: null, createdDate: pDate });
   }
@@ -65,15 +63,14 @@ beforeEach(async () => {
 
   sheets = new FakeOverlays();
   alerts = new FakeOverlays();
-  editor = { open: vi.fn(async () => undefined) };
-  modals = { getTop: async () => modals.top };
+  editor = { open: vi.fn(async () => null) };
   const injector = Injector.create({
     providers: [
       { provide: GlobalService, useValue: global },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
       { provide: ActionSheetController, useValue: sheets },
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalController, useValue: {} },
       { provide: EntryEditor, useValue: editor },
       { provide: GrandTotal },
       { provide: EntryActions },
@@ -218,7 +215,7 @@ describe('Data tab entry actions', () => {
     let closeEditor!: () => void;
     editor.open = vi.fn(async () => {
       edited.push(harness.global.selectedForEdit);
-      modals.top = { onDidDismiss: () => new Promise((resolve) => (closeEditor = () => resolve({}))) };
+      return { onDidDismiss: () => new Promise((resolve) => (closeEditor = () => resolve({}))) };
     });
     await choose('Salary', 'Edit Item');
     await vi.waitFor(() => expect(closeEditor).toBeDefined());
@@ -229,8 +226,7 @@ describe('Data tab entry actions', () => {
     await vi.waitFor(() => expect(total.value).toBe(1125));
 
     // An editor that refused to open leaves nothing selected for the next one.
-    modals.top = undefined;
-    editor.open = vi.fn(async () => undefined);
+    editor.open = vi.fn(async () => null);
     await actions.editInput(row('Gift'));
     expect(harness.global.selectedForEdit).toBeUndefined();
   });

@@ -9,12 +9,12 @@ import { deleteEntry } from '../../core/ledger/delete-entry';
 import { setEntryFlag } from '../../core/ledger/flag-entry';
 import { LedgerError } from '../../core/ledger/ledger-error';
 import { revertTransfer } from '../../core/ledger/revert-transfer';
+import { isFlagged, isReceivedTransfer, removeEntry } from '../../core/list-rows';
 import { roundToCents } from '../../core/money';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryEditor } from '../../entry/entry-editor';
 import { IncomeExpenseDetailPage } from '../../entry/income-expense-detail/income-expense-detail.page';
 import { GrandTotal } from './grand-total';
-import { isFlagged, isReceivedTransfer, removeEntry } from './list-rows';
 
 /**
  * The actions on one entry of the Data tab's list. Every write comes first; the list, the totals and the
@@ -67,10 +67,9 @@ export class EntryActions {
   /** The editor saves and patches the row itself; the Grand Total follows once it has closed. */
   async editInput(row: IncomeExpenseEntry): Promise<void> {
     this.global.selectedForEdit = row;
-    await this.entryEditor.open();
-    const editor = await this.modals.getTop();
+    const editor = await this.entryEditor.open();
     if (!editor) {
-      // The editor refused to open (its own message says why), so nothing is being edited.
+      // Nothing is being edited.
       this.global.selectedForEdit = undefined;
       return;
     }

@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { prepareDatabase } from '../../core/db/prepare-database';
 import { EntryTypeCode } from '../../core/models/options';
 import { addAccounts, addEntries, addTransfers } from '../../platform/testing/ledger-fixtures';
-import { MemoryDatabase, createMemoryDatabase } from '../../platform/testing/memory-database';
+import { MemoryDatabase, createPreparedDatabase } from '../../platform/testing/memory-database';
 import { grandTotal } from './grand-total-query';
 
 let db: MemoryDatabase;
 const MARCH = { start: '2026-03-01', end: '2026-03-31' };
 
 beforeAll(async () => {
-  db = await createMemoryDatabase();
-  await prepareDatabase(db);
+  db = await createPreparedDatabase();
   await addAccounts(db, 'Main', 'Savings');
   await addEntries(db, [
     { amount: 10, pDate: '2026-03-01', viewType: 'income' },

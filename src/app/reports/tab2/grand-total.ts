@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { errorText } from '../../core/errors';
-import { GlobalService, ListRow } from '../../core/global.service';
+import { GlobalService } from '../../core/global.service';
+import { ListRow } from '../../core/list-rows';
 import { grandTotal } from './grand-total-query';
 
 /** The Grand Total of the list the Data tab shows, asked of the database for the list's whole range. */

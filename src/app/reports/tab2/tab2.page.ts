@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, ellipsisVertical, search } from 'ionicons/icons';
 import { AnalyticsService } from '../../core/analytics.service';
 import { DateStripDay, MONTH_NAMES, getDatesInMonth, shiftMonth } from '../../core/date-strip';
-import { GlobalService, ListRow } from '../../core/global.service';
+import { GlobalService } from '../../core/global.service';
+import { ListRow, isFlagged } from '../../core/list-rows';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { DayType } from '../../core/models/options';
 import { TransferListItem } from '../../core/models/transfer';
@@ -15,7 +16,6 @@ import { EntryEditor } from '../../entry/entry-editor';
 import { PopoverExpensesIncomePage } from '../../entry/popover-expenses-income/popover-expenses-income.page';
 import { EntryActions } from './entry-actions';
 import { GrandTotal } from './grand-total';
-import { isFlagged } from './list-rows';
 import { PeriodChip, periodChips } from './period-chip';
 
 /** The strip is drawn before it can be scrolled to its marked day. */
@@ -62,24 +62,12 @@ export class Tab2Page implements OnInit, DoCheck {
     addIcons({ caretDown, add, search, checkmark, ellipsisVertical });
   }
 
-  get hasUserSearched(): boolean {
-    return this.searched !== null;
-  }
-
-  get isTransfersView(): boolean {
-    return this.global.selectedInputView.codeName === 'transfers';
-  }
-
-  get isLocked(): boolean {
-    return this.global.hasEnabledFingerPrint && !this.global.isAuthSuccess;
-  }
-
   get entries(): IncomeExpenseEntry[] {
-    return this.isTransfersView ? [] : (this.global.currentViewData as IncomeExpenseEntry[]);
+    return this.global.isTransfersView ? [] : (this.global.currentViewData as IncomeExpenseEntry[]);
   }
 
   get transfers(): TransferListItem[] {
-    return this.isTransfersView ? (this.global.currentViewData as TransferListItem[]) : [];
+    return this.global.isTransfersView ? (this.global.currentViewData as TransferListItem[]) : [];
   }
 
   get isEmptyAnswer(): boolean {
@@ -184,7 +172,7 @@ export class Tab2Page implements OnInit, DoCheck {
     const list = this.global.currentViewData;
     const page: ScrollEvent = { target: { complete: () => void event.target.complete(), disabled: false } };
     const { start, end } = this.searched ?? {};
-    if (this.isTransfersView) await this.global.getTransfers(page, start, end);
+    if (this.global.isTransfersView) await this.global.getTransfers(page, start, end);
     else await this.global.makeInitialCall(start, end, page);
     // The end is kept per list, so the next list scrolls again.
     if (page.target.disabled) this.endedList = list;

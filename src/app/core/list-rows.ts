@@ -1,6 +1,8 @@
-import { ListRow } from '../../core/global.service';
-import { IncomeExpenseEntry } from '../../core/models/entry';
-import { TransferListItem } from '../../core/models/transfer';
+import { IncomeExpenseEntry } from './models/entry';
+import { TransferListItem } from './models/transfer';
+
+/** A row of the shared list: an entry, or a transfer in the transfers view. */
+export type ListRow = IncomeExpenseEntry | TransferListItem;
 
 /** A flagged row stays listed but is left out of the totals. */
 export function isFlagged(row: ListRow): boolean {
