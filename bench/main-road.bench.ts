@@ -11,7 +11,7 @@ import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
 import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
 import { grandTotal } from '../src/app/reports/tab2/grand-total-query';
-import { createMemoryDatabase, MemoryDatabase } from '../src/app/platform/testing/memory-database';
+import { createMemoryDatabase, MemoryDatabase } from '../src/app/core/testing/memory-database';
 import { COLD_STARTS, measureColdStarts } from './cold-start';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/static-server.mjs';
 // Declares window.brivellaTest.
-import type {} from '../../src/app/platform/test-hooks-api';
+import type {} from '../../src/app/shell/test-hooks-api';
 
 const BUILD = 'dist/e2e/browser';
 export const PHONE = { width: 390, height: 844 };

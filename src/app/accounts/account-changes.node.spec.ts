@@ -6,8 +6,8 @@ import { LedgerError } from '../core/ledger/ledger-error';
 import { NAME_REQUIRED } from '../core/ledger/account-writes';
 import { saveTransfer } from '../core/ledger/save-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
-import { addAccounts, addEntries } from '../platform/testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../platform/testing/test-global';
+import { addAccounts, addEntries } from '../core/testing/ledger-fixtures';
+import { createTestGlobal, TestGlobal } from '../state/testing/test-state';
 import { AccountChanges, NewAccountForm, OPENING_AMOUNT_INVALID } from './account-changes';
 
 let harness: TestGlobal;

@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MoneyPipe } from '../core/money.pipe';
+import { MoneyPipe } from '../shared/money.pipe';
 import { AccountsPage } from './accounts.page';
 
 @NgModule({

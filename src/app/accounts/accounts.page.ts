@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, ellipsisVertical, walletOutline } from 'ionicons/icons';
-import { AnalyticsService } from '../core/analytics.service';
+import { AnalyticsService } from '../state/analytics.service';
 import { errorText } from '../core/errors';
 import { GlobalService } from '../core/global.service';
 import { LedgerError } from '../core/ledger/ledger-error';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { KeyValueStore } from '../platform/key-value-store';
-import { DialogService } from './dialog.service';
+import { DialogService } from '../state/dialog.service';
 import { GlobalService } from './global.service';
 
 function create(stored: Record<string, string>): { global: GlobalService; store: MemoryKeyValueStore } {

@@ -5,9 +5,9 @@ import { insertFirstAccount, selectAccounts } from './accounts/account-queries';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { checkColumnExistence } from './db/column-upgrades';
 import { Database, SqlRunner } from './db/database';
-import { AppRateService } from './app-rate.service';
+import { AppRateService } from '../state/app-rate.service';
 import { localDateText } from './dates';
-import { ConfirmationAnswer, DialogService, ToastPosition } from './dialog.service';
+import { ConfirmationAnswer, DialogService, ToastPosition } from '../state/dialog.service';
 import { errorText } from './errors';
 import { EntryChanges, editEntry } from './ledger/edit-entry';
 import { NewEntry, saveEntry } from './ledger/save-entry';
@@ -34,8 +34,8 @@ import {
 import { PAGE_SIZE, PagePosition, entryPage, transferPage } from './paged-loader/page-queries';
 import { DateRange, periodRange } from './paged-loader/period-range';
 import { ScrollEvent } from './paged-loader/scroll-event';
-import { ReminderService } from './reminder.service';
-import { BiometricAnswer, BiometricCheck } from './security/biometric-check.service';
+import { ReminderService } from '../state/reminder.service';
+import { BiometricAnswer, BiometricCheck } from '../state/biometric-check.service';
 import { SettingsKey } from './settings-keys';
 
 /** Rows the Home tab lists under "Recent". */

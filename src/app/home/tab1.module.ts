@@ -18,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MoneyPipe } from '../core/money.pipe';
+import { MoneyPipe } from '../shared/money.pipe';
 import { PopoverExpensesIncomePageModule } from '../entry/popover-expenses-income/popover-expenses-income.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';

@@ -14,8 +14,8 @@ import {
   sunny,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { AnalyticsService } from '../core/analytics.service';
-import { AppearanceService } from '../core/appearance.service';
+import { AnalyticsService } from '../state/analytics.service';
+import { AppearanceService } from '../state/appearance.service';
 import { GlobalService } from '../core/global.service';
 import { ListRow } from '../core/list-rows';
 import { IncomeExpenseEntry } from '../core/models/entry';

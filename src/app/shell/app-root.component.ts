@@ -1,8 +1,8 @@
 import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
-import { AppearanceService } from '../core/appearance.service';
-import { DatabaseOpener } from '../core/db/database-opener.service';
+import { AppearanceService } from '../state/appearance.service';
+import { DatabaseOpener } from '../state/database-opener.service';
 import { GlobalService } from '../core/global.service';
-import { ReminderService } from '../core/reminder.service';
+import { ReminderService } from '../state/reminder.service';
 import { DeviceInfo } from '../platform/device-info';
 
 const MINUTE = 60_000;

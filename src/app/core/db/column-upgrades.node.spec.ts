@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
+import { createMemoryDatabase, MemoryDatabase } from '../testing/memory-database';
 import { checkColumnExistence } from './column-upgrades';
 import { prepareDatabase } from './prepare-database';
 

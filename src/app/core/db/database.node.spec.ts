@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
+import { createMemoryDatabase, MemoryDatabase } from '../testing/memory-database';
 import { createSchema } from './schema';
 
 let db: MemoryDatabase;

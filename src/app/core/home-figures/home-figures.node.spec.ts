@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDateText } from '../dates';
-import { addAccounts, addEntries, addTransfers } from '../../platform/testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
+import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
+import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
 
 let harness: TestGlobal;
 const today = localDateText();

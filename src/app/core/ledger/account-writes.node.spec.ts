@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { databaseSnapshot } from '../../platform/testing/database-snapshot';
-import { createPreparedDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
-import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
+import { databaseSnapshot } from '../testing/database-snapshot';
+import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { expectLedgerConsistent } from '../testing/ledger-invariants';
 import { NAME_REQUIRED, NewAccount, createAccount, deleteAccount, editAccount } from './account-writes';
 import { LedgerError } from './ledger-error';
 import { saveEntry } from './save-entry';

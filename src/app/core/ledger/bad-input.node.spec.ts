@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AccountChanges } from '../../accounts/account-changes';
-import { databaseSnapshot } from '../../platform/testing/database-snapshot';
-import { addAccounts } from '../../platform/testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
+import { databaseSnapshot } from '../testing/database-snapshot';
+import { addAccounts } from '../testing/ledger-fixtures';
+import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
 import { parseAmount, parseOpeningAmount } from '../money';
 import { LedgerError } from './ledger-error';
 

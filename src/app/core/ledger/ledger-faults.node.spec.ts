@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountChanges } from '../../accounts/account-changes';
-import { databaseSnapshot } from '../../platform/testing/database-snapshot';
-import { addAccountsWithBalances, addEntries } from '../../platform/testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
+import { databaseSnapshot } from '../testing/database-snapshot';
+import { addAccountsWithBalances, addEntries } from '../testing/ledger-fixtures';
+import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
 import { GlobalService } from '../global.service';
 import { deleteEntry } from './delete-entry';
 import { revertTransfer } from './revert-transfer';

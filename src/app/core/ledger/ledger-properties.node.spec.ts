@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountChanges } from '../../accounts/account-changes';
-import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
-import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
+import { expectLedgerConsistent } from '../testing/ledger-invariants';
+import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
 import { EntryViewType } from '../models/entry';
 import { deleteEntry } from './delete-entry';
 import { setEntryFlag } from './flag-entry';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addAccountsWithBalances } from '../../platform/testing/ledger-fixtures';
-import { createPreparedDatabase, MemoryDatabase } from '../../platform/testing/memory-database';
-import { expectLedgerConsistent } from '../../platform/testing/ledger-invariants';
+import { addAccountsWithBalances } from '../testing/ledger-fixtures';
+import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { expectLedgerConsistent } from '../testing/ledger-invariants';
 import { deleteEntry } from './delete-entry';
 import { setEntryFlag } from './flag-entry';
 import { LedgerError } from './ledger-error';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addAccounts, addEntries, addTransfers } from '../../platform/testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../platform/testing/test-global';
+import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
+import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
 import { IncomeExpenseEntry } from '../models/entry';
 import { ScrollEvent } from './scroll-event';
 

@@ -16,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DayStripModule } from '../day-strip/day-strip.module';
+import { DayStripModule } from '../../shared/day-strip/day-strip.module';
 import { PhotoSrcPipe } from '../photo-src.pipe';
 import { PopoverCameraPageModule } from '../popover-camera/popover-camera.module';
 import { AddNewInputPage } from './add-new-input.page';

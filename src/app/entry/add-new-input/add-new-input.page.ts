@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
-import { AnalyticsService } from '../../core/analytics.service';
+import { AnalyticsService } from '../../state/analytics.service';
 import { DateStripDay, MONTH_NAMES, getDatesInMonth, shiftMonth } from '../../core/date-strip';
 import { errorText } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';

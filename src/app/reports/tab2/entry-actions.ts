@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AnalyticsService } from '../../core/analytics.service';
+import { AnalyticsService } from '../../state/analytics.service';
 import { errorText } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';
 import { deleteEntry } from '../../core/ledger/delete-entry';

@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalService } from '../../core/global.service';
-import { addAccounts, addEntries } from '../../platform/testing/ledger-fixtures';
-import { TestGlobal, createTestGlobal } from '../../platform/testing/test-global';
+import { addAccounts, addEntries } from '../../core/testing/ledger-fixtures';
+import { TestGlobal, createTestGlobal } from '../../state/testing/test-state';
 import { GrandTotal } from './grand-total';
 
 let harness: TestGlobal;

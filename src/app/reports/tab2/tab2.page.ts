@@ -3,7 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, ellipsisVertical, search } from 'ionicons/icons';
-import { AnalyticsService } from '../../core/analytics.service';
+import { AnalyticsService } from '../../state/analytics.service';
 import { DateStripDay, MONTH_NAMES, getDatesInMonth, shiftMonth } from '../../core/date-strip';
 import { GlobalService } from '../../core/global.service';
 import { ListRow, isFlagged } from '../../core/list-rows';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { BiometricCheck } from '../../core/security/biometric-check.service';
+import { BiometricCheck } from '../../state/biometric-check.service';
 import { Biometric } from '../../platform/biometric';
 
 type LockNotice = 'not-recognised' | 'no-authenticator';

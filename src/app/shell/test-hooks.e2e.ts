@@ -1,9 +1,9 @@
 import { NgZone, inject } from '@angular/core';
 import { GlobalService } from '../core/global.service';
 import { saveEntry } from '../core/ledger/save-entry';
-import { ReminderService } from '../core/reminder.service';
-import { Camera } from './camera';
-import { PhotoStore } from './photo-store';
+import { ReminderService } from '../state/reminder.service';
+import { Camera } from '../platform/camera';
+import { PhotoStore } from '../platform/photo-store';
 // Declares window.brivellaTest.
 import type {} from './test-hooks-api';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Biometric, BiometricResult } from '../../platform/biometric';
-import { FakeBiometric } from '../../platform/testing/fake-biometric';
-import { GlobalService } from '../global.service';
+import { Biometric, BiometricResult } from '../platform/biometric';
+import { FakeBiometric } from '../platform/testing/fake-biometric';
+import { GlobalService } from '../core/global.service';
 import { BiometricCheck } from './biometric-check.service';
 
 function setUp() {

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { prepareDatabase } from '../../core/db/prepare-database';
-import { SerialDatabase } from '../../core/db/serial-database';
-import { runStatement } from '../db/sqlite-statement';
+import { prepareDatabase } from '../db/prepare-database';
+import { SerialDatabase } from '../db/serial-database';
+import { runStatement } from '../../platform/db/sqlite-statement';
 
 export interface MemoryDatabase extends SerialDatabase {
   close(): void;

@@ -1,4 +1,4 @@
-import { SqlRunner } from '../../core/db/database';
+import { SqlRunner } from '../db/database';
 
 const TABLES = ['accounts', 'expenses_income', 'transfers', 'budgets', 'goals', 'goals_savings'] as const;
 

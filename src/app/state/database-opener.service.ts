@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { DatabaseConnector } from '../../platform/db/database-connector';
-import { PersistentStorage } from '../../platform/persistent-storage';
-import { TabLock } from '../../platform/tab-lock';
-import { GlobalService } from '../global.service';
-import { prepareDatabase } from './prepare-database';
+import { DatabaseConnector } from '../platform/db/database-connector';
+import { PersistentStorage } from '../platform/persistent-storage';
+import { TabLock } from '../platform/tab-lock';
+import { GlobalService } from '../core/global.service';
+import { prepareDatabase } from '../core/db/prepare-database';
 
 /** Why the app cannot use its database in this tab. */
 export type DatabaseProblem = 'open-elsewhere' | 'storage-unavailable';

@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { StatusBar } from '../platform/status-bar';
-import { isAutoDarkActive } from './auto-dark-mode';
-import { GlobalService } from './global.service';
-import { SettingsKey } from './settings-keys';
+import { isAutoDarkActive } from '../core/auto-dark-mode';
+import { GlobalService } from '../core/global.service';
+import { SettingsKey } from '../core/settings-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 
 const DARK_STATUS_BAR = '#000000';

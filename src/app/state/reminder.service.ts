@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications, ScheduleResult } from '../platform/local-notifications';
 import { DialogService } from './dialog.service';
-import { GlobalService } from './global.service';
-import { SettingsKey } from './settings-keys';
+import { GlobalService } from '../core/global.service';
+import { SettingsKey } from '../core/settings-keys';
 
 const REMINDER_ID = 1;
 const REMINDER_TEXT = "Have you recorded today's Expenses and Income?";

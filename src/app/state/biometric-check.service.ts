@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Biometric } from '../../platform/biometric';
-import { GlobalService } from '../global.service';
+import { Biometric } from '../platform/biometric';
+import { GlobalService } from '../core/global.service';
 
 /** The verdict of a check, for the screens that act on it. */
 export interface BiometricAnswer {

@@ -4,7 +4,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { AppRateService } from './app-rate.service';
-import { GlobalService } from './global.service';
+import { GlobalService } from '../core/global.service';
 
 interface AlertButton {
   text: string;

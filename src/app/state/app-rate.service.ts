@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
-import { GlobalService } from './global.service';
-import { SettingsKey } from './settings-keys';
+import { GlobalService } from '../core/global.service';
+import { SettingsKey } from '../core/settings-keys';
 
 const USES_BEFORE_PROMPT = 2;
 

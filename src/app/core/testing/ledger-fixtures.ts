@@ -1,4 +1,4 @@
-import { SqlRunner } from '../../core/db/database';
+import { SqlRunner } from '../db/database';
 
 export interface EntrySeed {
   id?: number;

@@ -1,4 +1,4 @@
-import type { PhotoSource } from './camera';
+import type { PhotoSource } from '../platform/camera';
 
 /** What the browser-test build puts on `window.brivellaTest`; the app build has none of it. */
 export interface TestHooks {

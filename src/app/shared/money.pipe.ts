@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatMoney } from './money';
+import { formatMoney } from '../core/money';
 
 /** `amount | money: symbol` shows "$ 1,234.50"; `money: symbol : false` leaves out the blank. */
 @Pipe({ name: 'money' })

@@ -1,12 +1,12 @@
 import { Injector, StaticProvider } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { DialogService } from '../../core/dialog.service';
+import { DialogService } from '../dialog.service';
 import { GlobalService } from '../../core/global.service';
-import { KeyValueStore } from '../key-value-store';
-import { NATIVE_SHELL } from '../native-shell';
-import { createPreparedDatabase, MemoryDatabase } from './memory-database';
-import { FakeDialogs } from './fake-dialogs';
-import { MemoryKeyValueStore } from './memory-key-value-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { NATIVE_SHELL } from '../../platform/native-shell';
+import { createPreparedDatabase, MemoryDatabase } from '../../core/testing/memory-database';
+import { FakeDialogs } from '../../platform/testing/fake-dialogs';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 
 export interface TestGlobal {
   global: GlobalService;

@@ -4,7 +4,7 @@ import { LocalNotifications, ScheduleResult } from '../platform/local-notificati
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { DialogService } from './dialog.service';
-import { GlobalService } from './global.service';
+import { GlobalService } from '../core/global.service';
 import { ReminderService } from './reminder.service';
 
 // 21:05 on the clock of whatever zone the tests run in, written as UTC text.

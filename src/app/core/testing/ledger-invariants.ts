@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { SqlRunner } from '../../core/db/database';
+import { SqlRunner } from '../db/database';
 
 /**
  * Checks every account against its rows: the totals are the sums of its entries and sent transfers,
