@@ -10,13 +10,14 @@ import { deleteEntry } from '../src/app/core/ledger/delete-entry';
 import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
 import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
-import { grandTotal } from '../src/app/reports/tab2/grand-total-query';
+import { grandTotal } from '../src/app/core/paged-loader/grand-total-query';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/core/testing/memory-database';
 import { COLD_STARTS, measureColdStarts } from './cold-start';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { planSeed, seed, SeedPlan } from './seed';
 import { formatTable } from './table';
+import { WritePath, createWritePath } from './write-path';
 
 const ENTRY_COUNTS = [10_000, 100_000];
 const RUNS = 20;
@@ -98,6 +99,15 @@ async function quietly<T>(work: () => Promise<T>): Promise<T> {
   } finally {
     console.log = log;
   }
+}
+
+/** One write path per database, made on its first use. */
+const writePaths = new WeakMap<Database, Promise<WritePath>>();
+
+function writePathOf(db: Database): Promise<WritePath> {
+  let path = writePaths.get(db);
+  if (!path) writePaths.set(db, (path = createWritePath(db)));
+  return path;
 }
 
 function operations(cursor: Cursor): Operation[] {
@@ -185,6 +195,11 @@ function operations(cursor: Cursor): Operation[] {
         await entryExtremes(db, ACCOUNT_ID, VIEW_TYPE);
         await entryPage(db, ACCOUNT_ID, VIEW_TYPE, year);
       },
+    },
+    {
+      name: 'entry save through the write path to the Home figures',
+      prepare: (db) => writePathOf(db),
+      run: async (db) => (await writePathOf(db)).saveEntry(newEntry),
     },
   ];
 }

@@ -4,7 +4,12 @@ import type { AlertInput } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Account } from '../core/models/account';
-import { AccountDetails, NewAccountForm } from './account-changes';
+import { NewAccountForm } from './new-account';
+
+export interface AccountDetails {
+  name: string;
+  description: string;
+}
 
 export type AccountOption = 'edit' | 'delete';
 

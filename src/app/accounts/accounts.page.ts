@@ -2,15 +2,20 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, ellipsisVertical, walletOutline } from 'ionicons/icons';
-import { AnalyticsService } from '../state/analytics.service';
-import { errorText } from '../core/errors';
-import { GlobalService } from '../core/global.service';
-import { LedgerError } from '../core/ledger/ledger-error';
+import { localDateText } from '../core/dates';
+import { accountName } from '../core/ledger/account-writes';
 import { Account } from '../core/models/account';
-import { SettingsKey } from '../core/settings-keys';
-import { KeyValueStore } from '../platform/key-value-store';
-import { AccountChanges } from './account-changes';
+import { NATIVE_SHELL } from '../platform/native-shell';
+import { failureMessage } from '../shared/failure-message';
+import { AccountsStore } from '../state/accounts.store';
+import { AnalyticsService } from '../state/analytics.service';
+import { AppearanceService } from '../state/appearance.service';
+import { DialogService } from '../state/dialog.service';
+import { LedgerActions } from '../state/ledger-actions';
+import { Selection } from '../state/selection';
+import { Settings } from '../state/settings';
 import { AccountDialogs } from './account-dialogs';
+import { newAccountFrom } from './new-account';
 
 /** The active account's figures and every account: switch, add, edit and delete. */
 @Component({
@@ -20,80 +25,87 @@ import { AccountDialogs } from './account-dialogs';
   standalone: false,
 })
 export class AccountsPage implements OnInit {
-  readonly global = inject(GlobalService);
-  private readonly changes = inject(AccountChanges);
-  private readonly dialogs = inject(AccountDialogs);
+  readonly accounts = inject(AccountsStore);
+  readonly appearance = inject(AppearanceService);
+  readonly currency = inject(Settings).currency.value;
+  private readonly settings = inject(Settings);
+  private readonly actions = inject(LedgerActions);
+  private readonly selection = inject(Selection);
+  private readonly dialogs = inject(DialogService);
+  private readonly accountDialogs = inject(AccountDialogs);
   private readonly analytics = inject(AnalyticsService);
-  private readonly store = inject(KeyValueStore);
+  private readonly isNativeShell = inject(NATIVE_SHELL);
 
   constructor() {
     addIcons({ walletOutline, addCircleOutline, ellipsisVertical });
   }
 
   ngOnInit(): void {
-    if (this.global.appAccounts.length && this.global.accountsPageVisitCount === 0) {
-      this.global.accountsPageVisitCount = 1;
-      this.store.set(SettingsKey.accountsPageVisitCount, '1');
+    if (this.accounts.accounts().length && this.settings.accountsPageVisitCount.value() === 0) {
+      this.settings.accountsPageVisitCount.set(1);
     }
   }
 
   /** Runs on the first entry too, so the figures always reflect the last writes. */
   ionViewWillEnter(): void {
-    if (this.global.isNativeShell) void this.global.getAccounts();
+    if (!this.isNativeShell) return;
+    this.accounts.load().catch((error) => this.showFailure(failureMessage(error, 'The accounts could not be read. Please try again.')));
   }
 
   async askToSwitch(toggle: IonToggle, account: Account): Promise<void> {
+    const isActive = account.accountId === this.accounts.activeId();
     // The switch only shows which account is active; the account changes once the user says so.
-    toggle.checked = !!account.isActive;
-    if (account.isActive) return;
-    const answer = await this.global.callConfirm(
+    toggle.checked = isActive;
+    if (isActive) return;
+    const answer = await this.dialogs.callConfirm(
       'Switch Account',
       'Do you want to make ' + account.name + ' the active account?',
       'Yes',
     );
     if (!answer) return;
     try {
-      await this.changes.makeActive(account.accountId);
+      await this.selection.chooseAccount(account.accountId);
     } catch (error) {
       this.showFailure(failureMessage(error, 'The account could not be switched. Please try again.'));
     }
   }
 
   async showOptions(account: Account): Promise<void> {
-    const option = await this.dialogs.askOption();
+    const option = await this.accountDialogs.askOption();
     if (option === 'edit') await this.editAccount(account);
     if (option === 'delete') await this.deleteAccount(account);
   }
 
   async addAccount(): Promise<void> {
-    const form = await this.dialogs.askNewAccount();
+    const form = await this.accountDialogs.askNewAccount();
     if (!form) return;
+    let shown: boolean;
     try {
-      await this.changes.add(form);
+      shown = await this.actions.createAccount(newAccountFrom(form, localDateText()));
     } catch (error) {
       const message = failureMessage(error, 'The account could not be created. Nothing was saved; please try again.');
-      void this.global.callAlert('Error', message);
+      void this.dialogs.callAlert('Error', message);
       return;
     }
-    void this.global.callToastWithOk('Account has been created successfully');
+    if (shown) void this.dialogs.callToastWithOk('Account has been created successfully');
     this.analytics.logEvent('accountCreated');
   }
 
   private async editAccount(account: Account): Promise<void> {
-    const details = await this.dialogs.askDetails(account);
+    const details = await this.accountDialogs.askDetails(account);
     if (!details) return;
     try {
-      await this.changes.edit(account.accountId, details);
+      await this.actions.editAccount(account.accountId, accountName(details.name), details.description);
     } catch (error) {
       const message = failureMessage(error, 'The account could not be saved. Nothing was changed; please try again.');
-      void this.global.callAlert('Error', message);
+      void this.dialogs.callAlert('Error', message);
       return;
     }
     this.analytics.logEvent('accountEdited');
   }
 
   private async deleteAccount(account: Account): Promise<void> {
-    const answer = await this.global.callConfirm(
+    const answer = await this.dialogs.callConfirm(
       'Delete Account',
       'Deleting ' +
         account.name +
@@ -102,27 +114,15 @@ export class AccountsPage implements OnInit {
     );
     if (!answer) return;
     try {
-      await this.changes.remove(account.accountId);
+      await this.actions.deleteAccount(account.accountId);
     } catch (error) {
-      const message = failureMessage(error, 'The account could not be deleted. Nothing was removed; please try again.');
-      this.showFailure(message);
+      this.showFailure(failureMessage(error, 'The account could not be deleted. Nothing was removed; please try again.'));
       return;
     }
     this.analytics.logEvent('accountDeleted');
-    const { activeAccount, appAccounts } = this.global;
-    if (!activeAccount || !appAccounts.includes(activeAccount)) {
-      this.showFailure('The account was deleted, but the accounts could not be reloaded. Open this screen again.');
-    }
   }
 
   private showFailure(message: string): void {
-    void this.global.callToastWithOk(message, 3000, 'top', 'danger');
+    void this.dialogs.callToastWithOk(message, 3000, 'top', 'danger');
   }
-}
-
-/** The ledger's own message for the user, or `fallback` for an unexpected failure, which is logged. */
-function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof LedgerError) return error.message;
-  console.log('Unable to execute sql: ' + errorText(error));
-  return fallback;
 }

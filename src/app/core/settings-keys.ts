@@ -4,7 +4,6 @@ export const SettingsKey = {
   showStartScreen: 'BVshowStartScreen',
   activeAccount: 'BVactiveAccount',
   fingerPrint: 'BVfingerPrint',
-  biometricCredential: 'BVbiometricCredential',
   reminderSet: 'BVReminderSet',
   darkMode: 'BVDarkMode',
   autoDarkMode: 'BVAutoDarkMode',

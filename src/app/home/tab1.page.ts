@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -14,17 +14,26 @@ import {
   sunny,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { AnalyticsService } from '../state/analytics.service';
-import { AppearanceService } from '../state/appearance.service';
-import { GlobalService } from '../core/global.service';
-import { ListRow } from '../core/list-rows';
+import { localDateText } from '../core/dates';
+import { errorText } from '../core/errors';
+import { ListRow, isTransferRow } from '../core/list-rows';
 import { IncomeExpenseEntry } from '../core/models/entry';
-import { TransferListItem } from '../core/models/transfer';
-import { SettingsKey } from '../core/settings-keys';
 import { EntryEditor } from '../entry/entry-editor';
 import { PopoverExpensesIncomePage } from '../entry/popover-expenses-income/popover-expenses-income.page';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
+import { NATIVE_SHELL } from '../platform/native-shell';
+import { StatisticLine } from '../shared/statistics-block/statistics-block.component';
+import { AccountsStore } from '../state/accounts.store';
+import { AnalyticsService } from '../state/analytics.service';
+import { AppRateService } from '../state/app-rate.service';
+import { AppearanceService } from '../state/appearance.service';
+import { BiometricCheck } from '../state/biometric-check.service';
+import { DialogService } from '../state/dialog.service';
+import { EntryTypeStore } from '../state/entry-type.store';
+import { HomeFiguresStore } from '../state/home-figures.store';
+import { AppLock } from '../state/lock';
+import { ReminderService } from '../state/reminder.service';
+import { Settings } from '../state/settings';
 
 const CARD_BACKGROUNDS = { income: '#f0fdf6', expenses: '#ffeeec', transfers: '#eff6fc' } as const;
 
@@ -35,17 +44,37 @@ const CARD_BACKGROUNDS = { income: '#f0fdf6', expenses: '#ffeeec', transfers: '#
   standalone: false,
 })
 export class Tab1Page implements OnInit {
-  readonly global = inject(GlobalService);
+  readonly accounts = inject(AccountsStore);
+  readonly entryType = inject(EntryTypeStore);
+  readonly home = inject(HomeFiguresStore);
+  readonly appearance = inject(AppearanceService);
+  readonly lock = inject(AppLock);
+  readonly settings = inject(Settings);
   private readonly analytics = inject(AnalyticsService);
-  private readonly appearance = inject(AppearanceService);
+  private readonly appRate = inject(AppRateService);
+  private readonly biometricCheck = inject(BiometricCheck);
+  private readonly dialogs = inject(DialogService);
+  private readonly reminders = inject(ReminderService);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
-  private readonly store = inject(KeyValueStore);
   private readonly entryEditor = inject(EntryEditor);
+  private readonly isNativeShell = inject(NATIVE_SHELL);
 
-  showCalculatorTip = false;
-  readonly isReminderSet = !!this.store.get(SettingsKey.reminderSet);
+  /** Read once: the card stays until the tab is opened again. */
+  readonly isReminderSet = !!this.settings.reminderTime.value();
   readonly canSetReminder = inject(LocalNotifications).canSchedule();
+  readonly showCalculatorTip = signal(false);
+  /** The total shown for a moment after a passed check, while the setting hides it. */
+  readonly totalRevealed = signal(false);
+  /** "Later" hides the tip for this run; the tab stays alive while the app runs. */
+  private calculatorTipDeferred = false;
+  readonly isTotalMasked = computed(() => this.settings.hideHomeTotal.value() && !this.totalRevealed());
+  readonly latest = computed(() => this.home.figures()?.latest ?? []);
+  readonly recentEntries = computed(() => this.latest().filter((row): row is IncomeExpenseEntry => !isTransferRow(row)));
+  readonly recentTransfers = computed(() => this.latest().filter(isTransferRow));
+  readonly entryStatistics = computed(() => (this.recentEntries().length ? this.extremes(entryLine) : []));
+  readonly transferStatistics = computed(() => (this.recentTransfers().length ? this.extremes(transferLine) : []));
+  readonly cardBackground = computed(() => (this.appearance.isDarkMode() ? null : CARD_BACKGROUNDS[this.entryType.code()]));
 
   constructor() {
     addIcons({
@@ -62,55 +91,23 @@ export class Tab1Page implements OnInit {
     });
   }
 
-  get todayTotal(): number {
-    const { codeName } = this.global.selectedInputView;
-    if (codeName === 'income') return this.global.todayIncome;
-    if (codeName === 'expenses') return this.global.todayExpense;
-    return this.global.todayTransfers;
-  }
-
-  /** The Home list holds only the rows shown under "Recent". */
-  get recentEntries(): IncomeExpenseEntry[] {
-    return this.global.homeInputData as IncomeExpenseEntry[];
-  }
-
-  get recentTransfers(): TransferListItem[] {
-    return this.global.homeInputData as TransferListItem[];
-  }
-
-  asEntry(row: ListRow | null | undefined): IncomeExpenseEntry | null {
-    return row && 'pDate' in row ? row : null;
-  }
-
-  asTransfer(row: ListRow | null | undefined): TransferListItem | null {
-    return row && 'transferDate' in row ? row : null;
-  }
-
-  get isTotalMasked(): boolean {
-    return this.global.hideInitialHomeAmount && !this.global.tempShowHomeInitialAmount;
-  }
-
-  get hasCardOutline(): boolean {
-    return !this.global.autoDarkMode.isSet && !this.global.isDarkModeEnabled;
+  get today(): string {
+    return localDateText();
   }
 
   ngOnInit(): void {
-    if (!this.global.isNativeShell) return;
+    if (!this.isNativeShell) return;
     // The lock screen runs the lock check for every route; the figures load as soon as the page exists.
-    void this.global.getAccounts();
-    void this.global.appRatePopUp(false);
+    void this.loadFigures();
+    void this.appRate.appRatePopUp(false);
   }
 
   ionViewWillEnter(): void {
-    this.showCalculatorTip = !this.global.hasShownSavingsCalculatorTip && !this.global.showCalculatorTipLater;
-  }
-
-  getBgColor(): string | null {
-    return this.global.isDarkModeEnabled ? null : CARD_BACKGROUNDS[this.global.selectedInputView.codeName];
+    this.showCalculatorTip.set(!this.settings.hasShownSavingsCalculatorTip.value() && !this.calculatorTipDeferred);
   }
 
   addExpenditure(): void {
-    this.analytics.logEvent('tab1-add-input', { context: this.global.selectedInputView.name });
+    this.analytics.logEvent('tab1-add-input', { context: this.entryType.selected().name });
     void this.entryEditor.open();
   }
 
@@ -126,17 +123,17 @@ export class Tab1Page implements OnInit {
   }
 
   async showHideInitial(): Promise<void> {
-    if (this.global.tempShowHomeInitialAmount) {
-      this.global.tempShowHomeInitialAmount = false;
+    if (this.totalRevealed()) {
+      this.totalRevealed.set(false);
       return;
     }
-    const answer = await this.global.doAuth('enable');
-    if (answer?.isSuccess) this.global.tempShowHomeInitialAmount = true;
-    else if (answer) void this.global.callToastWithOk('Authenetication failed', 3000, 'bottom', 'danger');
+    const answer = await this.biometricCheck.doAuth('enable');
+    if (answer?.isSuccess) this.totalRevealed.set(true);
+    else if (answer) void this.dialogs.callToastWithOk('Authenetication failed', 3000, 'bottom', 'danger');
   }
 
   setDarkLightMode(): void {
-    if (this.global.isDarkModeEnabled) {
+    if (this.appearance.isDarkMode()) {
       this.analytics.logEvent('disabledDarkMode');
       this.appearance.setDarkMode(false);
       this.analytics.logEvent('disable-dark-mode');
@@ -147,23 +144,46 @@ export class Tab1Page implements OnInit {
   }
 
   seeSavingCaluclator(): void {
-    this.showCalculatorTip = false;
-    this.global.autoNavigateToSC = true;
+    this.showCalculatorTip.set(false);
     this.router.navigateByUrl('/tabs/tab4/financial-tools').catch((error) => console.log('Navigation failed:', error));
-    this.store.set(SettingsKey.hasShownSavingsCalculatorTip, 'true');
-    this.global.hasShownSavingsCalculatorTip = true;
+    this.settings.hasShownSavingsCalculatorTip.set(true);
     this.analytics.logEvent('tapped-on-savings-calculator-tip');
   }
 
   laterCheckCalculator(): void {
-    this.global.showCalculatorTipLater = true;
-    this.showCalculatorTip = false;
+    this.calculatorTipDeferred = true;
+    this.showCalculatorTip.set(false);
     this.analytics.logEvent('tapped-on-later-savings-calculator-tip');
   }
 
   setReminderTime(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string') return;
-    this.global.reminderTime = value;
-    void this.global.setReminder();
+    if (typeof value === 'string') void this.reminders.setReminder(value);
   }
+
+  private async loadFigures(): Promise<void> {
+    try {
+      await this.accounts.load();
+      await this.home.load();
+    } catch (error) {
+      console.log('Unable to execute sql: ' + errorText(error));
+    }
+  }
+
+  private extremes(line: (label: string, row: ListRow) => StatisticLine | null): StatisticLine[] {
+    const figures = this.home.figures();
+    const transfers = figures?.type === 'transfers';
+    const lines = [
+      figures?.highest && line(transfers ? 'Highest Transfer' : 'Highest', figures.highest),
+      figures?.lowest && line(transfers ? 'Lowest Transfer' : 'Lowest', figures.lowest),
+    ];
+    return lines.filter((each): each is StatisticLine => !!each);
+  }
+}
+
+function entryLine(label: string, row: ListRow): StatisticLine | null {
+  return isTransferRow(row) ? null : { label, date: row.pDate, detail: row.category, amount: row.amount };
+}
+
+function transferLine(label: string, row: ListRow): StatisticLine | null {
+  return isTransferRow(row) ? { label, date: row.transferDate, detail: row.transferSource, amount: row.amount } : null;
 }

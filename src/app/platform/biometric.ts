@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SettingsKey } from '../core/settings-keys';
 import { KeyValueStore } from './key-value-store';
 
 /** How one check ended: the user was verified, was not, or gave no answer (dismissed, timed out, refused). */
@@ -11,6 +10,9 @@ export abstract class Biometric {
   abstract isAvailable(): Promise<boolean>;
   abstract verify(): Promise<BiometricResult>;
 }
+
+/** Where the credential's id is kept. Never rename it: a credential made earlier must stay usable. */
+export const BIOMETRIC_CREDENTIAL_KEY = 'BVbiometricCredential';
 
 const USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
@@ -30,7 +32,7 @@ export class WebBiometric extends Biometric {
 
   async verify(): Promise<BiometricResult> {
     try {
-      const credentialId = this.store.get(SettingsKey.biometricCredential);
+      const credentialId = this.store.get(BIOMETRIC_CREDENTIAL_KEY);
       const authenticatorData = credentialId ? await this.assert(credentialId) : await this.createCredential();
       if (!authenticatorData) return 'no-answer';
       return new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED ? 'passed' : 'failed';
@@ -60,7 +62,7 @@ export class WebBiometric extends Biometric {
       },
     })) as PublicKeyCredential | null;
     if (!credential) return null;
-    this.store.set(SettingsKey.biometricCredential, credential.id);
+    this.store.set(BIOMETRIC_CREDENTIAL_KEY, credential.id);
     return (credential.response as AuthenticatorAttestationResponse).getAuthenticatorData();
   }
 

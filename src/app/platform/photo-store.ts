@@ -23,15 +23,24 @@ export function photoExtension(mimeType: string): string {
   return EXTENSIONS[mimeType.toLowerCase()] ?? 'img';
 }
 
+/** Copies of the photos attached to entries, kept by the app itself under addresses it hands out. */
+@Injectable({ providedIn: 'root', useFactory: () => new OpfsPhotoStore() })
+export abstract class PhotoStore {
+  /** Copies the photo under a new name and answers its address. */
+  abstract save(photo: Blob): Promise<string>;
+  /** Deletes the photo; one already gone counts as deleted. Rejects an address that is not a photo address. */
+  abstract remove(address: string): Promise<void>;
+  /** A URL of the photo for an `<img>`; null when the address is not a photo address or its file is missing. */
+  abstract url(address: string): Promise<string | null>;
+}
+
 /**
- * Copies of attached photos in the app's own storage (OPFS), beside the database but in a folder of their own.
+ * The browser's private file system (OPFS), beside the database but in a folder of its own.
  * Only names the store generated are ever used as paths; text from the database never is.
  */
-@Injectable({ providedIn: 'root' })
-export class PhotoStore {
+export class OpfsPhotoStore extends PhotoStore {
   private readonly urls = new Map<string, Promise<string | null>>();
 
-  /** Copies the photo under a new name and answers its address. */
   async save(photo: Blob): Promise<string> {
     const name = `${crypto.randomUUID()}.${photoExtension(photo.type)}`;
     const folder = await this.folder();
@@ -46,7 +55,6 @@ export class PhotoStore {
     return PHOTO_ADDRESS_PREFIX + name;
   }
 
-  /** Deletes the photo; one already gone counts as deleted. Rejects an address that is not a photo address. */
   async remove(address: string): Promise<void> {
     const name = photoFileName(address);
     if (!name) throw new Error('Not a photo address: ' + address);
@@ -59,7 +67,7 @@ export class PhotoStore {
     }
   }
 
-  /** An object URL of the photo for an `<img>`; null when the address is not a photo address or its file is missing. */
+  /** An object URL, made once per address and revoked when the photo is removed. */
   url(address: string): Promise<string | null> {
     const name = photoFileName(address);
     if (!name) return Promise.resolve(null);

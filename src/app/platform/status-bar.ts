@@ -1,8 +1,13 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** The system bar's colour; on the web that is the page's `theme-color`. The browser picks a readable content colour. */
-@Injectable({ providedIn: 'root' })
-export class StatusBar {
+/** The system bar's colour. */
+@Injectable({ providedIn: 'root', useFactory: () => new ThemeColorStatusBar() })
+export abstract class StatusBar {
+  abstract setBackgroundColor(color: string): void;
+}
+
+/** The page's `theme-color`; the browser picks a readable content colour. */
+export class ThemeColorStatusBar extends StatusBar {
   private readonly document = inject(DOCUMENT);
 
   setBackgroundColor(color: string): void {

@@ -1,12 +1,18 @@
 import { Injectable } from '@angular/core';
 
+/** One tab owns the database. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebLocksTabLock() })
+export abstract class TabLock {
+  /** True when this tab now holds the lock, which it keeps for the life of the page. */
+  abstract acquire(): Promise<boolean>;
+}
+
 const LOCK_NAME = 'brivella-database';
 const ATTEMPTS = 6;
 
-/** One tab owns the database: a Web Lock held for the life of the page. */
-@Injectable({ providedIn: 'root' })
-export class TabLock {
-  /** True when this tab now holds the lock; a tab that is closing may still hold it for a moment. */
+/** A Web Lock held for the life of the page; a browser without Web Locks lets every tab through. */
+export class WebLocksTabLock extends TabLock {
+  /** A tab that is closing may still hold the lock for a moment: ask again with back-off. */
   async acquire(): Promise<boolean> {
     const locks = navigator.locks;
     if (!locks) return true;

@@ -1,9 +1,8 @@
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, computed, inject } from '@angular/core';
 import { AppearanceService } from '../state/appearance.service';
 import { DatabaseOpener } from '../state/database-opener.service';
-import { GlobalService } from '../core/global.service';
+import { AppLock } from '../state/lock';
 import { ReminderService } from '../state/reminder.service';
-import { DeviceInfo } from '../platform/device-info';
 
 const MINUTE = 60_000;
 
@@ -15,24 +14,18 @@ const MINUTE = 60_000;
 })
 export class AppRoot implements OnInit {
   private readonly appearance = inject(AppearanceService);
-  private readonly global = inject(GlobalService);
-  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly lock = inject(AppLock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly reminders = inject(ReminderService);
   readonly database = inject(DatabaseOpener);
 
   /** The lock guards the records, so it applies only where the database opened. */
-  get isLocked(): boolean {
-    return !this.database.problem && this.global.isLocked;
-  }
+  readonly isLocked = computed(() => !this.database.problem && this.lock.isLocked());
 
   ngOnInit(): void {
     this.appearance.applyStoredDarkMode();
     this.keepAutoDarkModeCurrent();
-    const device = this.deviceInfo.describe();
-    this.global.deviceModel = device.model;
-    this.global.deviceOS = device.operatingSystem;
     if (!this.database.problem) this.reminders.rearmStoredReminder();
   }
 

@@ -18,8 +18,8 @@ import { LockScreen } from './lock-screen/lock-screen.component';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonButton, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // Messages from users and services are shown as text, never as HTML.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    // Messages are shown as text, never as HTML; modal and popover props reach signal inputs.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => {
       installTestHooks();

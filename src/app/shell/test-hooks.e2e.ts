@@ -1,45 +1,44 @@
 import { NgZone, inject } from '@angular/core';
-import { GlobalService } from '../core/global.service';
+import { localDateText } from '../core/dates';
 import { saveEntry } from '../core/ledger/save-entry';
-import { ReminderService } from '../state/reminder.service';
 import { Camera } from '../platform/camera';
 import { PhotoStore } from '../platform/photo-store';
+import { AccountsStore } from '../state/accounts.store';
+import { AppDatabase } from '../state/app-database';
+import { ReminderService } from '../state/reminder.service';
 // Declares window.brivellaTest.
 import type {} from './test-hooks-api';
 
 /** Browser tests reach the database, the reminder and the photos through this hook; only their build has it. */
 export function installTestHooks(): void {
-  const global = inject(GlobalService);
+  const db = inject(AppDatabase);
+  const accounts = inject(AccountsStore);
   const reminders = inject(ReminderService);
   const zone = inject(NgZone);
   const camera = inject(Camera);
   const photos = inject(PhotoStore);
   window.brivellaTest = {
-    isOpen: () => !!global.db,
-    executeSql: (sql, params = []) =>
-      global.db ? global.db.executeSql(sql, params as never[]) : Promise.reject(new Error('No database in this tab')),
-    setReminder: (time) =>
-      zone.run(() => {
-        global.reminderTime = time;
-        return reminders.setReminder();
-      }),
+    isOpen: () => db.isOpen,
+    executeSql: (sql, params = []) => db.executeSql(sql, params as never[]),
+    setReminder: (time) => zone.run(() => reminders.setReminder(time)),
     photos: {
       save: (bytes, type) => photos.save(new Blob([new Uint8Array(bytes)], { type })),
       url: (address) => photos.url(address),
       remove: (address) => photos.remove(address),
     },
+    // Straight to the ledger, without the screens' reloads: the burst test measures commits.
     saveExpense: (amount) =>
       zone.run(() =>
-        saveEntry(global.db, {
-          accountId: global.activeAccount!.accountId,
+        saveEntry(db, {
+          accountId: accounts.activeId()!,
           category: 'Food',
           amount,
           description: '',
-          pDate: global.tDate,
+          pDate: localDateText(),
           viewType: 'expenses',
           transactType: 'cash',
           inputImg: null,
-          createdDate: global.tDate,
+          createdDate: localDateText(),
         }).then(() => undefined),
       ),
     pickPhoto: async (source) => {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { DeviceInfo } from '../platform/device-info';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeInAppBrowser } from '../platform/testing/fake-in-app-browser';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { AppRateService } from './app-rate.service';
-import { GlobalService } from '../core/global.service';
 
 interface AlertButton {
   text: string;
@@ -19,15 +21,15 @@ function setUp(stored: Record<string, string> = {}) {
       return { present: async () => undefined };
     },
   };
-  const browser = { open: vi.fn((_url: string) => undefined) };
+  const browser = new FakeInAppBrowser();
   const store = new MemoryKeyValueStore(stored);
-  const global: Pick<GlobalService, 'deviceOS'> = {};
+  const device = new FakeDeviceInfo();
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alerts },
       { provide: InAppBrowser, useValue: browser },
       { provide: KeyValueStore, useValue: store },
-      { provide: GlobalService, useValue: global },
+      { provide: DeviceInfo, useValue: device },
     ],
   });
   const rate = TestBed.inject(AppRateService);
@@ -38,7 +40,7 @@ function setUp(stored: Record<string, string> = {}) {
     for (let use = 0; use < count; use++) await rate.appRatePopUp(false);
     return prompts.length - before;
   };
-  return { rate, prompts, press, promptsOver, browser, store, global };
+  return { rate, prompts, press, promptsOver, browser, store, device };
 }
 
 describe('AppRateService', () => {
@@ -90,12 +92,12 @@ describe('AppRateService', () => {
   it.each([
     ['ios', 'https://apps.apple.com/app/id0000000000'],
     ['android', 'https://play.google.com/store/apps/details?id=app.brivella'],
-    [undefined, 'https://play.google.com/store/apps/details?id=app.brivella'],
-  ])('opens the store page for a %s device on "Rate It Now"', async (deviceOS, url) => {
-    const { rate, press, browser, global } = setUp();
-    global.deviceOS = deviceOS;
+    ['unknown', 'https://play.google.com/store/apps/details?id=app.brivella'],
+  ])('opens the store page for a %s device on "Rate It Now"', async (operatingSystem, url) => {
+    const { rate, press, browser, device } = setUp();
+    device.device = { model: 'web', operatingSystem };
     await rate.appRatePopUp(true);
     press('Rate It Now');
-    expect(browser.open.mock.calls).toEqual([[url]]);
+    expect(browser.opened).toEqual([url]);
   });
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
+import { DeviceInfo } from '../platform/device-info';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
-import { GlobalService } from '../core/global.service';
 import { SettingsKey } from '../core/settings-keys';
 
 const USES_BEFORE_PROMPT = 2;
@@ -14,7 +14,7 @@ export class AppRateService {
   private readonly alerts = inject(AlertController);
   private readonly browser = inject(InAppBrowser);
   private readonly store = inject(KeyValueStore);
-  private readonly global = inject(GlobalService);
+  private readonly deviceInfo = inject(DeviceInfo);
 
   /** Counts a use and asks when enough uses came together; `atOnce` asks now. Resolves once the prompt is up. */
   async appRatePopUp(atOnce: boolean): Promise<void> {
@@ -41,7 +41,7 @@ export class AppRateService {
   private rateNow(): void {
     this.stopAsking('rated');
     // Opened inside the tap, where the browser allows a new window.
-    this.browser.open(environment.appStoreUrls[this.global.deviceOS === 'ios' ? 'ios' : 'android']);
+    this.browser.open(environment.appStoreUrls[this.deviceInfo.describe().operatingSystem === 'ios' ? 'ios' : 'android']);
   }
 
   private stopAsking(answer: 'rated' | 'declined'): void {

@@ -1,39 +1,41 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { StatusBar } from '../platform/status-bar';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { isAutoDarkActive } from '../core/auto-dark-mode';
-import { GlobalService } from '../core/global.service';
-import { SettingsKey } from '../core/settings-keys';
-import { KeyValueStore } from '../platform/key-value-store';
+import { StatusBar } from '../platform/status-bar';
+import { Settings } from './settings';
 
 const DARK_STATUS_BAR = '#000000';
 const LIGHT_STATUS_BAR = '#124e8a';
 
-/** Dark mode: the page theme, the shared flag and the status bar move together. */
+/** Dark mode: the page theme, the stored choice and the status bar move together. */
 @Injectable({ providedIn: 'root' })
 export class AppearanceService {
   private readonly document = inject(DOCUMENT);
-  private readonly global = inject(GlobalService);
+  private readonly settings = inject(Settings);
   private readonly statusBar = inject(StatusBar);
-  private readonly store = inject(KeyValueStore);
+
+  readonly isDarkMode = this.settings.darkMode.value;
+  /** The automatic schedule's window holds the current minute. */
+  readonly isAutoDarkNow = signal(false);
+  /** Toolbars take the brand colour only in the light appearance. */
+  readonly toolbarColor = computed(() => (this.isDarkMode() || this.isAutoDarkNow() ? undefined : 'primary'));
+  /** Cards are outlined only while neither dark mode nor its schedule is on. */
+  readonly hasCardOutline = computed(() => !this.settings.autoDarkMode.value().isSet && !this.isDarkMode());
 
   applyStoredDarkMode(): void {
-    this.applyDarkMode(this.store.get(SettingsKey.darkMode) === 'true');
+    this.applyDarkMode(this.isDarkMode());
   }
 
-  /** Switches dark mode and keeps the choice: stored while on, absent while off. */
   setDarkMode(enabled: boolean): void {
-    if (enabled) this.store.set(SettingsKey.darkMode, 'true');
-    else this.store.remove(SettingsKey.darkMode);
+    this.settings.darkMode.set(enabled);
     this.applyDarkMode(enabled);
   }
 
-  applyDarkMode(enabled: boolean): void {
-    this.document.body.setAttribute('color-theme', enabled ? 'dark' : 'light');
-    this.global.isDarkModeEnabled = enabled;
-    this.statusBar.setBackgroundColor(enabled ? DARK_STATUS_BAR : LIGHT_STATUS_BAR);
+  refreshAutoDarkMode(now: Date = new Date()): void {
+    this.isAutoDarkNow.set(isAutoDarkActive(this.settings.autoDarkMode.value(), now));
   }
 
-  refreshAutoDarkMode(now: Date = new Date()): void {
-    this.global.autoDarkMode.activeNow = isAutoDarkActive(this.global.autoDarkMode, now);
+  private applyDarkMode(enabled: boolean): void {
+    this.document.body.setAttribute('color-theme', enabled ? 'dark' : 'light');
+    this.statusBar.setBackgroundColor(enabled ? DARK_STATUS_BAR : LIGHT_STATUS_BAR);
   }
 }

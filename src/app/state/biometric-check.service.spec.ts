@@ -1,19 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { Biometric, BiometricResult } from '../platform/biometric';
+import { KeyValueStore } from '../platform/key-value-store';
 import { FakeBiometric } from '../platform/testing/fake-biometric';
-import { GlobalService } from '../core/global.service';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { BiometricCheck } from './biometric-check.service';
+import { AppLock } from './lock';
 
+/** With the app lock switched on, as it is when the check matters. */
 function setUp() {
   const biometric = new FakeBiometric();
-  const global: Pick<GlobalService, 'isAuthSuccess'> = { isAuthSuccess: false };
   TestBed.configureTestingModule({
     providers: [
       { provide: Biometric, useValue: biometric },
-      { provide: GlobalService, useValue: global },
+      { provide: KeyValueStore, useValue: new MemoryKeyValueStore({ BVfingerPrint: 'true' }) },
     ],
   });
-  return { check: TestBed.inject(BiometricCheck), global, biometric };
+  const lock = TestBed.inject(AppLock);
+  const unlocked = () => !lock.isLocked();
+  return { check: TestBed.inject(BiometricCheck), unlocked, biometric };
 }
 
 describe('BiometricCheck', () => {
@@ -24,29 +28,30 @@ describe('BiometricCheck', () => {
     ['failed', 'enable', { isSuccess: false }, false],
     ['no-answer', 'auth', null, false],
     ['no-answer', 'enable', null, false],
-  ])('answers a %s check in mode %s with %j (unlocked: %s)', async (result, mode, answer, unlocked) => {
-    const { check, global, biometric } = setUp();
+  ])('answers a %s check in mode %s with %j (unlocked: %s)', async (result, mode, answer, opens) => {
+    const { check, unlocked, biometric } = setUp();
+    expect(unlocked()).toBe(false);
     biometric.result = result;
     await expect(check.doAuth(mode)).resolves.toEqual(answer);
-    expect(global.isAuthSuccess).toBe(unlocked);
+    expect(unlocked()).toBe(opens);
   });
 
   it('answers null without a check when the device has no authenticator', async () => {
-    const { check, global, biometric } = setUp();
+    const { check, unlocked, biometric } = setUp();
     biometric.available = false;
     await expect(check.doAuth('enable')).resolves.toBeNull();
     expect(biometric.checks).toBe(0);
-    expect(global.isAuthSuccess).toBe(false);
+    expect(unlocked()).toBe(false);
   });
 
   it('logs a failing availability query as text and answers null', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { check, global, biometric } = setUp();
+    const { check, unlocked, biometric } = setUp();
     biometric.available = new Error('WebAuthn is off');
     await expect(check.doAuth('enable')).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('WebAuthn is off'));
     expect(biometric.checks).toBe(0);
-    expect(global.isAuthSuccess).toBe(false);
+    expect(unlocked()).toBe(false);
     log.mockRestore();
   });
 

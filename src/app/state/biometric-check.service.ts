@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Biometric } from '../platform/biometric';
-import { GlobalService } from '../core/global.service';
+import { AppLock } from './lock';
 
 /** The verdict of a check, for the screens that act on it. */
 export interface BiometricAnswer {
   isSuccess: boolean;
 }
 
-/** Runs the fingerprint or face check and records a passed one on the shared state. */
+/** Runs the fingerprint or face check and lifts the app lock when one passes. */
 @Injectable({ providedIn: 'root' })
 export class BiometricCheck {
   private readonly biometric = inject(Biometric);
-  private readonly global = inject(GlobalService);
+  private readonly lock = inject(AppLock);
 
   /**
    * `mode` 'auth' unlocks the app: a pass only lifts the lock, so it answers null. Other modes ('enable', ...)
@@ -26,7 +26,7 @@ export class BiometricCheck {
     }
     switch (await this.biometric.verify()) {
       case 'passed':
-        this.global.isAuthSuccess = true;
+        this.lock.passed.set(true);
         return mode === 'auth' ? null : { isSuccess: true };
       case 'failed':
         return { isSuccess: false };

@@ -4,8 +4,8 @@ import { LocalNotifications, ScheduleResult } from '../platform/local-notificati
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { DialogService } from './dialog.service';
-import { GlobalService } from '../core/global.service';
 import { ReminderService } from './reminder.service';
+import { Settings } from './settings';
 
 // 21:05 on the clock of whatever zone the tests run in, written as UTC text.
 const AT_21_05 = new Date(2026, 2, 1, 21, 5).toISOString();
@@ -15,26 +15,24 @@ function setUp(stored: Record<string, string> = {}) {
   const notifications = new FakeLocalNotifications();
   const store = new MemoryKeyValueStore(stored);
   const dialogs = { callToastWithOk: vi.fn(async (_message: string) => undefined) };
-  const global: Pick<GlobalService, 'reminderTime'> = { reminderTime: null };
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalNotifications, useValue: notifications },
       { provide: KeyValueStore, useValue: store },
       { provide: DialogService, useValue: dialogs },
-      { provide: GlobalService, useValue: global },
     ],
   });
   const toasts = () => dialogs.callToastWithOk.mock.calls;
-  return { reminders: TestBed.inject(ReminderService), global, notifications, store, toasts };
+  return { reminders: TestBed.inject(ReminderService), settings: TestBed.inject(Settings), notifications, store, toasts };
 }
 
 describe('ReminderService.setReminder', () => {
   it('arms the daily reminder at the local hour and minute, then stores the time and says so', async () => {
-    const { reminders, global, notifications, store, toasts } = setUp();
-    global.reminderTime = AT_21_05;
-    await expect(reminders.setReminder()).resolves.toBe(true);
+    const { reminders, settings, notifications, store, toasts } = setUp();
+    await expect(reminders.setReminder(AT_21_05)).resolves.toBe(true);
     expect(notifications.requests).toEqual([DAILY_AT_21_05]);
     expect(store.get('BVReminderSet')).toBe(AT_21_05);
+    expect(settings.reminderTime.value()).toBe(AT_21_05);
     expect(toasts()).toEqual([['Reminder has been set successfully']]);
   });
 
@@ -42,20 +40,20 @@ describe('ReminderService.setReminder', () => {
     ['denied', "Notifications are blocked for Brivella. Allow them in the browser's site settings to get a daily reminder."],
     ['unsupported', "This browser can't show reminders."],
   ])('stores nothing when the answer is %s and tells why', async (answer, message) => {
-    const { reminders, global, notifications, store, toasts } = setUp({ BVReminderSet: '2026-01-01T08:00:00' });
+    const { reminders, settings, notifications, store, toasts } = setUp({ BVReminderSet: '2026-01-01T08:00:00' });
     notifications.answer = answer;
-    global.reminderTime = AT_21_05;
-    await expect(reminders.setReminder()).resolves.toBe(false);
+    await expect(reminders.setReminder(AT_21_05)).resolves.toBe(false);
     expect(store.get('BVReminderSet')).toBe('2026-01-01T08:00:00');
+    expect(settings.reminderTime.value()).toBe('2026-01-01T08:00:00');
     expect(toasts()).toEqual([[message]]);
   });
 
-  it.each([null, 'not a time'])('schedules nothing for the time %j', async (time) => {
-    const { reminders, global, notifications, store } = setUp();
-    global.reminderTime = time;
-    await expect(reminders.setReminder()).resolves.toBe(false);
+  it.each([null, '', 'not a time'])('schedules nothing for the time %j and asks for one', async (time) => {
+    const { reminders, notifications, store, toasts } = setUp();
+    await expect(reminders.setReminder(time)).resolves.toBe(false);
     expect(notifications.requests).toEqual([]);
     expect(store.get('BVReminderSet')).toBeNull();
+    expect(toasts()).toEqual([['Choose a time for the reminder first.']]);
   });
 });
 

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications, ScheduleResult } from '../platform/local-notifications';
 import { DialogService } from './dialog.service';
-import { GlobalService } from '../core/global.service';
-import { SettingsKey } from '../core/settings-keys';
+import { Settings } from './settings';
 
 const REMINDER_ID = 1;
 const REMINDER_TEXT = "Have you recorded today's Expenses and Income?";
@@ -16,14 +14,12 @@ const REFUSALS: Record<Exclude<ScheduleResult, 'armed'>, string> = {
 /** The daily reminder to record the day's entries. */
 @Injectable({ providedIn: 'root' })
 export class ReminderService {
-  private readonly global = inject(GlobalService);
+  private readonly settings = inject(Settings);
   private readonly notifications = inject(LocalNotifications);
-  private readonly store = inject(KeyValueStore);
   private readonly dialogs = inject(DialogService);
 
-  /** Arms the reminder at the local time of `reminderTime` and keeps it only when notifications may be shown. */
-  async setReminder(): Promise<boolean> {
-    const time = this.global.reminderTime;
+  /** Arms the reminder at the local time of `time` and keeps it only when notifications may be shown. */
+  async setReminder(time: string | null): Promise<boolean> {
     const clock = clockOf(time);
     if (!time || !clock) {
       await this.dialogs.callToastWithOk('Choose a time for the reminder first.');
@@ -34,14 +30,14 @@ export class ReminderService {
       await this.dialogs.callToastWithOk(REFUSALS[result]);
       return false;
     }
-    this.store.set(SettingsKey.reminderSet, time);
+    this.settings.reminderTime.set(time);
     await this.dialogs.callToastWithOk('Reminder has been set successfully');
     return true;
   }
 
   /** At start: a page's timers die with it, so a stored reminder is armed again, without asking anew. */
   rearmStoredReminder(): void {
-    const clock = clockOf(this.store.get(SettingsKey.reminderSet));
+    const clock = clockOf(this.settings.reminderTime.value());
     if (!clock || !this.notifications.isPermitted()) return;
     void this.notifications.scheduleDaily(REMINDER_ID, REMINDER_TEXT, clock.hour, clock.minute);
   }

@@ -1,72 +1,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountsStore } from '../../state/accounts.store';
+import { ENTRY_TYPES } from '../../state/entry-type.store';
+import { HomeFiguresStore } from '../../state/home-figures.store';
+import { LedgerActions } from '../../state/ledger-actions';
+import { Selection } from '../../state/selection';
+import { holdNextStatement } from '../../state/testing/late-answer';
+import { TestState, createTestState } from '../../state/testing/test-state';
 import { localDateText } from '../dates';
+import { IncomeExpenseEntry } from '../models/entry';
+import { EntryTypeCode } from '../models/options';
 import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
+import { readHomeFigures } from './home-figures';
 
-let harness: TestGlobal;
+let h: TestState;
 const today = localDateText();
+const type = (code: EntryTypeCode) => ENTRY_TYPES.find((option) => option.codeName === code)!;
 
-afterEach(() => harness.db.close());
-
-async function withAccounts(stored: Record<string, string> = {}) {
-  harness = await createTestGlobal(stored);
-  return harness;
-}
-
-function select(codeName: string) {
-  const option = harness.global.inputsOptions.find((each) => each.codeName === codeName)!;
-  return harness.global.selectInputOption(option);
-}
-
-describe('accounts load', () => {
-  it('creates "Brivella 1" once, as account 1, however many loads run at once', async () => {
-    const { global, db, store } = await withAccounts();
-    await Promise.all([global.getAccounts(), global.getAccounts(), global.getAccounts()]);
-    const { rows } = await db.executeSql('SELECT accountId, name, balance FROM accounts', []);
-    expect(rows).toEqual([{ accountId: 1, name: 'Brivella 1', balance: 0 }]);
-    expect(global.activeAccount).toMatchObject({ accountId: 1, name: 'Brivella 1', isActive: true });
-    expect(global.appAccounts).toHaveLength(1);
-    expect(store.get('BVactiveAccount')).toBe('1');
-    expect(global.homeInputData).toEqual([]);
-  });
-
-  it('creates account 1 again after every account was deleted', async () => {
-    const { global, db } = await withAccounts({ BVactiveAccount: '3' });
-    await addAccounts(db, 'A', 'B', 'C');
-    await db.executeSql('DELETE FROM accounts', []);
-    await global.getAccounts();
-    expect(global.activeAccount?.accountId).toBe(1);
-  });
-
-  it('makes the stored account active, the very record in the list', async () => {
-    const { global, db } = await withAccounts({ BVactiveAccount: '3' });
-    await addAccounts(db, 'A', 'B', 'C');
-    await global.getAccounts();
-    expect(global.activeAccount).toBe(global.appAccounts[2]);
-    expect(global.appAccounts.map((account) => !!account.isActive)).toEqual([false, false, true]);
-  });
-
-  it('hands over to the first account when the stored one was deleted', async () => {
-    const { global, db, store } = await withAccounts({ BVactiveAccount: '2' });
-    await addAccounts(db, 'A', 'B', 'C');
-    await db.executeSql('DELETE FROM accounts WHERE accountId = 2', []);
-    await global.getAccounts();
-    expect(global.activeAccount).toMatchObject({ accountId: 1, isActive: true });
-    expect(store.get('BVactiveAccount')).toBe('1');
-  });
-
-  it('keeps its fields and logs when the query fails', async () => {
-    const { global, db } = await withAccounts();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await db.executeSql('DROP TABLE accounts', []);
-    await global.getAccounts();
-    expect(global.appAccounts).toEqual([]);
-    expect(log.mock.calls[0][0]).toMatch(/^Unable to execute sql: .*no such table/);
-    log.mockRestore();
-  });
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.db.close();
 });
 
-describe('Home figures', () => {
+/** Accounts "Main" (active) and "Savings", with the stores the Home tab reads loaded. */
+async function homeOf(seed: (state: TestState) => Promise<void> = async () => undefined) {
+  h = await createTestState({ BVactiveAccount: '1' });
+  await addAccounts(h.db, 'Main', 'Savings');
+  await seed(h);
+  const home = h.get(HomeFiguresStore);
+  await h.get(AccountsStore).load();
+  await home.load();
+  return { home, selection: h.get(Selection), actions: h.get(LedgerActions) };
+}
+
+describe('Home figure queries', () => {
   it.each([
     {
       label: 'equal amounts: the older row is highest',
@@ -96,71 +62,106 @@ describe('Home figures', () => {
       total: 12.25,
     },
   ])('$label', async ({ entries, highest, lowest, latest, total }) => {
-    const { global, db } = await withAccounts();
-    await addAccounts(db, 'Main', 'Other');
-    await addEntries(db, entries);
+    h = await createTestState();
+    await addAccounts(h.db, 'Main', 'Other');
+    await addEntries(h.db, entries);
     // Rows of another type and another account never count.
-    await addEntries(db, [
+    await addEntries(h.db, [
       { amount: 1000, pDate: today, viewType: 'income' },
       { amount: 2000, pDate: today, accountId: 2 },
     ]);
-    await global.getAccounts();
-    await select('expenses');
-    expect(global.todayExpense).toBe(total);
-    expect(global.highestInput?.id ?? null).toBe(highest);
-    expect(global.lowestInput?.id ?? null).toBe(lowest);
-    expect(global.homeInputData.map((row) => row.id)).toEqual(latest);
-  });
-
-  it('lists income, received transfers included, and counts only the local today', async () => {
-    const { global, db } = await withAccounts();
-    await addAccounts(db, 'Main');
-    const yesterday = localDateText(new Date(Date.now() - 86_400_000));
-    await addEntries(db, [
-      { amount: 40, pDate: today, viewType: 'income', category: 'Salary' },
-      { amount: 15, pDate: today, viewType: 'income', category: 'Transfers' },
-      { amount: 7, pDate: yesterday, viewType: 'income' },
-    ]);
-    await global.getAccounts();
-    expect(global.selectedInputView.codeName).toBe('income');
-    expect(global.todayIncome).toBe(55);
-    expect(global.homeInputData.map((row) => (row as { category: string }).category)).toEqual(['Food', 'Transfers', 'Salary']);
-  });
-
-  it('shows the transfers the active account sent, five latest, with names', async () => {
-    const { global, db } = await withAccounts();
-    await addAccounts(db, 'Main', 'Savings');
-    await addTransfers(db, [
-      { amount: 30, transferDate: today, source: 'ATM' },
-      { amount: 70, transferDate: '2026-01-03', source: 'Cheque' },
-      { amount: 70, transferDate: '2026-01-05' },
-      { amount: 5, transferDate: today },
-      { amount: 9, transferDate: '2026-02-01' },
-      { amount: 11, transferDate: '2026-02-02' },
-      { amount: 500, transferDate: today, from: 2, to: 1 },
-    ]);
-    await global.getAccounts();
-    await select('transfers');
-    expect(global.homeInputData.map((row) => row.amount)).toEqual([11, 9, 5, 70, 70]);
-    expect(global.homeInputData[0]).toMatchObject({ fromAccount: 'Main', toAccount: 'Savings' });
-    expect(global.todayTransfers).toBe(35);
-    expect(global.highestInput).toMatchObject({ id: 2, transferSource: 'Cheque' });
-    expect(global.lowestInput).toMatchObject({ amount: 5 });
+    const figures = await readHomeFigures(h.db, 1, 'expenses', today);
+    expect(figures.todayTotal).toBe(total);
+    expect(figures.highest?.id ?? null).toBe(highest);
+    expect(figures.lowest?.id ?? null).toBe(lowest);
+    expect(figures.latest.map((row) => row.id)).toEqual(latest);
   });
 });
 
-describe('period sums', () => {
-  it('adds the unflagged rows only', async () => {
-    const { global } = await withAccounts();
-    global.currentViewData = [
-      { amount: 10, flagSum: 0 },
-      { amount: 5, flagSum: 1 },
-      { amount: 2.5, flagSum: false },
-      { amount: 0.1, flagSum: 0 },
-      { amount: 0.2, flagSum: 0 },
-      { amount: 3, flagSum: true },
-    ] as never[];
-    global.calculateTotalSum();
-    expect(global.totalSum).toBe(12.8);
+describe('Home figures of the active account', () => {
+  it('lists income, received transfers included, and counts only the local today', async () => {
+    const yesterday = localDateText(new Date(Date.now() - 86_400_000));
+    const { home } = await homeOf(({ db }) =>
+      addEntries(db, [
+        { amount: 40, pDate: today, viewType: 'income', category: 'Salary' },
+        { amount: 15, pDate: today, viewType: 'income', category: 'Transfers' },
+        { amount: 7, pDate: yesterday, viewType: 'income' },
+      ]),
+    );
+    expect(home.figures()).toMatchObject({ type: 'income', todayTotal: 55 });
+    expect(home.figures()!.latest.map((row) => (row as IncomeExpenseEntry).category)).toEqual(['Food', 'Transfers', 'Salary']);
+  });
+
+  it('shows the transfers the active account sent, five latest, with names', async () => {
+    const { home, selection } = await homeOf(({ db }) =>
+      addTransfers(db, [
+        { amount: 30, transferDate: today, source: 'ATM' },
+        { amount: 70, transferDate: '2026-01-03', source: 'Cheque' },
+        { amount: 70, transferDate: '2026-01-05' },
+        { amount: 5, transferDate: today },
+        { amount: 9, transferDate: '2026-02-01' },
+        { amount: 11, transferDate: '2026-02-02' },
+        { amount: 500, transferDate: today, from: 2, to: 1 },
+      ]),
+    );
+    await selection.chooseEntryType(type('transfers'));
+    const figures = home.figures()!;
+    expect(figures.latest.map((row) => row.amount)).toEqual([11, 9, 5, 70, 70]);
+    expect(figures.latest[0]).toMatchObject({ fromAccount: 'Main', toAccount: 'Savings' });
+    expect(figures.todayTotal).toBe(35);
+    expect(figures.highest).toMatchObject({ id: 2, transferSource: 'Cheque' });
+    expect(figures.lowest).toMatchObject({ amount: 5 });
+  });
+
+  it('follows every write and every switch', async () => {
+    const { home, selection, actions } = await homeOf();
+    const entry = (amount: number, viewType: 'income' | 'expenses') => ({
+      accountId: 1, category: 'Food', amount, description: '', pDate: today, viewType, transactType: 'cash', inputImg: null, createdDate: today,
+    });
+    const latest = () => home.figures()!.latest[0] as IncomeExpenseEntry;
+    const steps: { step: string; run: () => Promise<boolean>; type: EntryTypeCode; todayTotal: number; amounts: number[] }[] = [
+      { step: 'an income saved', run: () => actions.saveEntry(entry(40, 'income')), type: 'income', todayTotal: 40, amounts: [40] },
+      { step: 'an expense saved', run: () => actions.saveEntry(entry(12.5, 'expenses')), type: 'income', todayTotal: 40, amounts: [40] },
+      { step: 'the type switched', run: () => selection.chooseEntryType(type('expenses')), type: 'expenses', todayTotal: 12.5, amounts: [12.5] },
+      {
+        step: 'the expense edited to yesterday',
+        run: () => actions.editEntry(latest(), { ...entry(20, 'expenses'), pDate: '2026-01-01', updateDate: today }),
+        type: 'expenses',
+        todayTotal: 0,
+        amounts: [20],
+      },
+      { step: 'the expense deleted', run: () => actions.deleteEntry(latest()), type: 'expenses', todayTotal: 0, amounts: [] },
+      { step: 'the type switched to transfers', run: () => selection.chooseEntryType(type('transfers')), type: 'transfers', todayTotal: 0, amounts: [] },
+      {
+        step: 'a transfer sent',
+        run: () =>
+          actions.saveTransfer({ fromAccountId: 1, toAccountId: 2, amount: 25, transferSource: 'ATM', description: '', transferDate: today, createdDate: today }),
+        type: 'transfers',
+        todayTotal: 25,
+        amounts: [25],
+      },
+      { step: 'the account switched', run: () => selection.chooseAccount(2), type: 'transfers', todayTotal: 0, amounts: [] },
+      { step: 'the type switched to income', run: () => selection.chooseEntryType(type('income')), type: 'income', todayTotal: 25, amounts: [25] },
+    ];
+    for (const { step, run, ...expected } of steps) {
+      expect(await run(), step).toBe(true);
+      const { type: shown, todayTotal, latest: rows } = home.figures()!;
+      expect({ type: shown, todayTotal, amounts: rows.map((row) => row.amount) }, step).toEqual(expected);
+    }
+  });
+
+  it('drops an answer that lands after a newer load', async () => {
+    const { home, selection } = await homeOf(({ db }) =>
+      addEntries(db, [
+        { amount: 40, pDate: today, viewType: 'income' },
+        { amount: 3, pDate: today, viewType: 'expenses' },
+      ]),
+    );
+    const release = holdNextStatement(h.db);
+    const stale = home.load();
+    await selection.chooseEntryType(type('expenses'));
+    release();
+    await stale;
+    expect(home.figures()).toMatchObject({ type: 'expenses', todayTotal: 3 });
   });
 });

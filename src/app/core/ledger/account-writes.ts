@@ -1,15 +1,24 @@
 import { Database, SqlRunner } from '../db/database';
+import { MAX_AMOUNT, roundToCents } from '../money';
 import { LedgerError } from './ledger-error';
 
 export const ACCOUNT_GONE = 'This account no longer exists.';
 
 export const NAME_REQUIRED = 'Account name is required';
+export const OPENING_AMOUNT_INVALID = 'Initial Amount must be a number, such as 150 or 150.50.';
 
 /** The one name rule of new and edited accounts: trimmed, not empty. */
 export function accountName(name: unknown): string {
   const trimmed = typeof name === 'string' ? name.trim() : '';
   if (!trimmed) throw new LedgerError(NAME_REQUIRED);
   return trimmed;
+}
+
+/** An opening amount: any finite number of whole cents within ±MAX_AMOUNT; an account may start overdrawn. */
+export function checkOpeningAmount(amount: number): void {
+  if (!Number.isFinite(amount) || Math.abs(amount) > MAX_AMOUNT || roundToCents(amount) !== amount) {
+    throw new LedgerError(OPENING_AMOUNT_INVALID);
+  }
 }
 
 export interface NewAccount {
@@ -21,9 +30,11 @@ export interface NewAccount {
 
 /** Adds an account with its opening amount as balance; answers its key. */
 export async function createAccount(db: SqlRunner, account: NewAccount): Promise<number> {
+  const name = accountName(account.name);
+  checkOpeningAmount(account.openingAmount);
   const { insertId } = await db.executeSql(
     'INSERT INTO accounts(name, balance, description, createdDate) VALUES(?,?,?,?)',
-    [accountName(account.name), account.openingAmount, account.description, account.createdDate],
+    [name, account.openingAmount, account.description, account.createdDate],
   );
   return insertId!;
 }

@@ -1,106 +1,223 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AccountChanges } from '../../accounts/account-changes';
-import { databaseSnapshot } from '../testing/database-snapshot';
-import { addAccounts } from '../testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
-import { parseAmount, parseOpeningAmount } from '../money';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Database } from '../db/database';
+import { MAX_AMOUNT } from '../money';
+import { clearTables, databaseSnapshot } from '../testing/database-snapshot';
+import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { NAME_REQUIRED, OPENING_AMOUNT_INVALID, createAccount, editAccount } from './account-writes';
+import { EntryChanges, editEntry } from './edit-entry';
+import { AMOUNT_INVALID } from './ledger-checks';
 import { LedgerError } from './ledger-error';
+import { NewEntry, saveEntry } from './save-entry';
+import { NewTransfer, saveTransfer } from './save-transfer';
 
-let h: TestGlobal;
+const DATE_INVALID = 'Choose a valid date.';
 
-beforeEach(async () => {
-  h = await createTestGlobal({}, [{ provide: AccountChanges }]);
-  await h.global.getAccounts();
-  await addAccounts(h.db, 'Savings');
-  await h.global.getAccounts();
+let db: MemoryDatabase;
+/** The entry every edit goes to. */
+let edited: number;
+
+beforeAll(async () => {
+  // The database logs its column upgrades on opening.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  db = await createPreparedDatabase();
 });
 
-afterEach(() => h.db.close());
+afterAll(() => {
+  db.close();
+  vi.restoreAllMocks();
+});
 
-const AMOUNTS = ['', ' ', '0', '-5', 'abc', '1e309', 'NaN', '12,50', '0.005', '99999999999999'];
-const TEXTS = [
-  '',
-  '   ',
-  'x'.repeat(10_000),
-  'Café ☕ 🎉👨‍👩‍👧',
-  'إيجار الشقة',
-  '<img src=x onerror=alert(1)>',
-  "'); DROP TABLE accounts; --",
+// Emptied rather than opened again: opening costs more than the test.
+beforeEach(async () => {
+  await clearTables(db);
+  await createAccount(db, { name: 'Main', openingAmount: 100, description: '', createdDate: '2026-01-01' });
+  await createAccount(db, { name: 'Savings', openingAmount: 0, description: '', createdDate: '2026-01-01' });
+  edited = await saveEntry(db, entry({}));
+});
+
+function entry(fields: Partial<NewEntry>): NewEntry {
+  return {
+    accountId: 1, category: 'Food', amount: 5, description: '', pDate: '2026-04-01', viewType: 'expenses', transactType: 'cash', inputImg: null, createdDate: '2026-04-01',
+    ...fields,
+  };
+}
+
+function changes(fields: Partial<EntryChanges>): EntryChanges {
+  return { category: 'Rent', amount: 7, description: '', pDate: '2026-04-02', viewType: 'income', transactType: 'card', inputImg: null, updateDate: '2026-04-02', ...fields };
+}
+
+function transfer(fields: Partial<NewTransfer>): NewTransfer {
+  return { fromAccountId: 1, toAccountId: 2, amount: 1, transferSource: 'ATM', description: '', transferDate: '2026-04-01', createdDate: '2026-04-01', ...fields };
+}
+
+// What reaches the ledger is typed as a number, but nothing stops a screen from handing it something else.
+const anything = (value: unknown) => value as number;
+
+const BAD_AMOUNTS: [string, number][] = [
+  ['zero', 0],
+  ['below zero', -5],
+  ['one cent below zero', -0.01],
+  ['half a cent', 0.005],
+  ['a fraction of a cent', 12.345],
+  ['0.1 + 0.2, off the cent', 0.1 + 0.2],
+  ['one cent above the largest', MAX_AMOUNT + 0.01],
+  ['far above the largest', 1e300],
+  ['NaN', NaN],
+  ['Infinity', Infinity],
+  ['-Infinity', -Infinity],
+  ['a text', anything('12.50')],
+  ['null', anything(null)],
 ];
 
-function entry(amount: number, description = '', pDate = h.global.tDate) {
-  return { accountId: 1, category: 'Food', amount, description, pDate, viewType: 'expenses' as const, transactType: 'cash', inputImg: null, createdDate: h.global.tDate };
+// An opening amount may be 0 or below: an account can start overdrawn.
+const BAD_OPENINGS: [string, number][] = [
+  ['half a cent', 0.005],
+  ['a fraction of a cent below zero', -12.345],
+  ['0.1 + 0.2, off the cent', 0.1 + 0.2],
+  ['one cent above the largest', MAX_AMOUNT + 0.01],
+  ['one cent below minus the largest', -(MAX_AMOUNT + 0.01)],
+  ['NaN', NaN],
+  ['Infinity', Infinity],
+  ['-Infinity', -Infinity],
+  ['a text', anything('150')],
+  ['null', anything(null)],
+  ['undefined', anything(undefined)],
+];
+
+const BAD_DATES: string[] = [
+  'not a date',
+  '',
+  '2023-02-29',
+  '2100-02-29',
+  '2026-02-30',
+  '2026-04-31',
+  '2026-13-01',
+  '2026-00-10',
+  '2026-04-00',
+  '2026-1-5',
+  '26-04-01',
+  '2026/04/01',
+  ' 2026-04-01',
+  '2026-04-01T10:00',
+];
+
+const BLANK_NAMES = ['', '   ', '\t\n'];
+
+interface BadInput {
+  write: string;
+  input: string;
+  message: string;
+  attempt(db: Database): Promise<unknown>;
 }
 
-/** Tables whose rows differ between two snapshots. */
-function changedTables(before: Record<string, unknown[]>, after: Record<string, unknown[]>): string[] {
-  return Object.keys(before).filter((table) => JSON.stringify(before[table]) !== JSON.stringify(after[table]));
-}
+const BAD_INPUT: BadInput[] = [
+  ...BAD_AMOUNTS.flatMap(([input, amount]) => [
+    { write: 'saving an entry', input, message: AMOUNT_INVALID, attempt: (db: Database) => saveEntry(db, entry({ amount })) },
+    { write: 'editing an entry', input, message: AMOUNT_INVALID, attempt: (db: Database) => editEntry(db, edited, changes({ amount })) },
+    { write: 'saving a transfer', input, message: AMOUNT_INVALID, attempt: (db: Database) => saveTransfer(db, transfer({ amount })) },
+  ]),
+  ...BAD_DATES.flatMap((date) => [
+    { write: 'saving an entry', input: JSON.stringify(date), message: DATE_INVALID, attempt: (db: Database) => saveEntry(db, entry({ pDate: date })) },
+    {
+      write: 'editing an entry',
+      input: JSON.stringify(date),
+      message: DATE_INVALID,
+      attempt: (db: Database) => editEntry(db, edited, changes({ pDate: date })),
+    },
+    {
+      write: 'saving a transfer',
+      input: JSON.stringify(date),
+      message: DATE_INVALID,
+      attempt: (db: Database) => saveTransfer(db, transfer({ transferDate: date })),
+    },
+  ]),
+  ...BAD_OPENINGS.map(([input, openingAmount]) => ({
+    write: 'creating an account',
+    input: `an opening amount of ${input}`,
+    message: OPENING_AMOUNT_INVALID,
+    attempt: (db: Database) => createAccount(db, { name: 'Cash', openingAmount, description: '', createdDate: '2026-04-01' }),
+  })),
+  ...BLANK_NAMES.flatMap((name) => [
+    {
+      write: 'creating an account',
+      input: `the name ${JSON.stringify(name)}`,
+      message: NAME_REQUIRED,
+      attempt: (db: Database) => createAccount(db, { name, openingAmount: 10, description: '', createdDate: '2026-04-01' }),
+    },
+    { write: 'editing an account', input: `the name ${JSON.stringify(name)}`, message: NAME_REQUIRED, attempt: (db: Database) => editAccount(db, 1, name, 'changed') },
+  ]),
+];
 
-describe('bad input at every field that writes', () => {
-  it.each(AMOUNTS)('an amount of %j is refused or stored as the cents it means', async (typed) => {
-    const amount = parseAmount(typed);
-    const before = await databaseSnapshot(h.db);
-    if (amount === null) {
-      expect(typed).not.toBe('0.005');
-      return;
-    }
-    // Only "0.005" gets here: half a cent rounds up to one.
-    expect(amount).toBe(0.01);
-    await h.global.saveNewEntry(entry(amount));
-    const after = await databaseSnapshot(h.db);
-    expect(changedTables(before, after)).toEqual(['accounts', 'expenses_income']);
-    expect(after['expenses_income']).toEqual([expect.objectContaining({ amount: 0.01 })]);
+describe('bad input at the ledger boundary', () => {
+  it.each(BAD_INPUT)('$write refuses $input and writes nothing', async ({ attempt, message }) => {
+    const before = await databaseSnapshot(db);
+    const error = await attempt(db).then(
+      () => undefined,
+      (thrown: unknown) => thrown,
+    );
+    expect(error).toBeInstanceOf(LedgerError);
+    expect((error as LedgerError).message).toBe(message);
+    expect(await databaseSnapshot(db)).toEqual(before);
   });
 
-  it.each(AMOUNTS)('an opening amount of %j is refused with a message or stored in cents', async (typed) => {
-    const before = await databaseSnapshot(h.db);
-    const parsed = parseOpeningAmount(typed);
-    const adding = h.injector.get(AccountChanges).add({ name: 'Cash', openingAmount: typed, description: '' });
-    if (parsed === null) {
-      await expect(adding).rejects.toBeInstanceOf(LedgerError);
-      expect(await databaseSnapshot(h.db)).toEqual(before);
-    } else {
-      await adding;
-      const accounts = (await databaseSnapshot(h.db))['accounts'];
-      expect(accounts[accounts.length - 1]).toMatchObject({ name: 'Cash', balance: parsed });
-    }
+  // The other side of each limit: a check that refused these would lock the user out.
+  it.each([0.01, MAX_AMOUNT])('takes an amount of %s on save, edit and transfer', async (amount) => {
+    const saved = await saveEntry(db, entry({ amount }));
+    await editEntry(db, edited, changes({ amount }));
+    await saveTransfer(db, transfer({ amount }));
+    const { rows } = await db.executeSql('SELECT id, amount FROM expenses_income ORDER BY id', []);
+    expect(rows).toEqual([
+      { id: edited, amount },
+      { id: saved, amount },
+      { id: expect.any(Number), amount },
+    ]);
+    expect((await db.executeSql('SELECT amount FROM transfers', [])).rows).toEqual([{ amount }]);
   });
 
-  it.each(TEXTS)('an account name of %j is refused or stored exactly', async (typed) => {
-    const before = await databaseSnapshot(h.db);
-    const adding = h.injector.get(AccountChanges).add({ name: typed, openingAmount: '', description: typed });
-    if (!typed.trim()) {
-      await expect(adding).rejects.toThrow('Account name is required');
-      expect(await databaseSnapshot(h.db)).toEqual(before);
-      return;
-    }
-    await adding;
-    const { rows } = await h.db.executeSql('SELECT name, description FROM accounts WHERE accountId = 3', []);
-    expect(rows).toEqual([{ name: typed, description: typed }]);
-    expect(changedTables(before, await databaseSnapshot(h.db))).toEqual(['accounts']);
-    // The edit keeps the same rule.
-    await expect(h.injector.get(AccountChanges).edit(3, { name: ' ', description: '' })).rejects.toThrow('Account name is required');
+  it.each([0, -0.01, -20.5, MAX_AMOUNT, -MAX_AMOUNT])('opens an account with %s', async (openingAmount) => {
+    const id = await createAccount(db, { name: 'Cash', openingAmount, description: '', createdDate: '2026-04-01' });
+    expect((await db.executeSql('SELECT balance FROM accounts WHERE accountId = ?', [id])).rows).toEqual([{ balance: openingAmount }]);
   });
 
-  it.each(TEXTS)('a description of %j is stored exactly, on entries and transfers', async (typed) => {
-    await h.global.saveNewEntry(entry(5, typed));
-    await h.global.saveTransferInputToDb({
-      fromAccountId: 1, toAccountId: 2, amount: 1, transferSource: 'ATM', description: typed, transferDate: h.global.tDate, createdDate: h.global.tDate,
-    });
-    const { rows } = await h.db.executeSql('SELECT description FROM expenses_income UNION ALL SELECT description FROM transfers', []);
-    expect(rows.map((row) => row['description'])).toEqual([typed, typed, typed]);
-    expect((await h.db.executeSql('SELECT count(*) AS n FROM accounts', [])).rows).toEqual([{ n: 2 }]);
+  it.each(['2024-02-29', '2019-01-01', '2027-12-31'])('takes the date %s on save, edit and transfer', async (date) => {
+    await saveEntry(db, entry({ pDate: date }));
+    await editEntry(db, edited, changes({ pDate: date }));
+    await saveTransfer(db, transfer({ transferDate: date }));
+    const { rows } = await db.executeSql('SELECT pDate FROM expenses_income UNION ALL SELECT transferDate FROM transfers', []);
+    expect(rows.map((row) => Object.values(row)[0])).toEqual([date, date, date, date]);
+  });
+});
+
+const TEXTS: [string, string][] = [
+  ['empty', ''],
+  ['blanks', '   '],
+  ['10,000 characters', 'x'.repeat(10_000)],
+  ['accents and emoji', 'Café ☕ 🎉👨‍👩‍👧'],
+  ['right-to-left', 'إيجار الشقة'],
+  ['markup', '<img src=x onerror=alert(1)>'],
+  ['SQL', "'); DROP TABLE accounts; --"],
+];
+
+describe('texts of every kind', () => {
+  it.each(TEXTS)('%s: stored exactly as the description of an entry, an edited entry and a transfer', async (_label, text) => {
+    const saved = await saveEntry(db, entry({ description: text }));
+    await editEntry(db, edited, changes({ description: text }));
+    const transferId = await saveTransfer(db, transfer({ description: text }));
+    const description = async (sql: string, key: number | string) => (await db.executeSql(sql, [key])).rows;
+    expect(await description('SELECT description FROM expenses_income WHERE id = ?', saved)).toEqual([{ description: text }]);
+    expect(await description('SELECT description FROM expenses_income WHERE id = ?', edited)).toEqual([{ description: text }]);
+    expect(await description('SELECT description FROM expenses_income WHERE transferId = ?', transferId)).toEqual([{ description: text }]);
+    expect(await description('SELECT description FROM transfers WHERE transferId = ?', transferId)).toEqual([{ description: text }]);
   });
 
-  it.each(['not a date', '2023-02-29', '2026-13-01', '2026-1-5', ''])('a date of %j is refused and nothing is written', async (pDate) => {
-    const before = await databaseSnapshot(h.db);
-    await expect(h.global.saveNewEntry(entry(5, '', pDate))).rejects.toThrow('Choose a valid date.');
-    await expect(
-      h.global.saveTransferInputToDb({
-        fromAccountId: 1, toAccountId: 2, amount: 1, transferSource: 'ATM', description: '', transferDate: pDate, createdDate: h.global.tDate,
-      }),
-    ).rejects.toThrow('Choose a valid date.');
-    expect(await databaseSnapshot(h.db)).toEqual(before);
+  // Blank names are refused above.
+  it.each(TEXTS.filter(([, text]) => text.trim()))('%s: stored exactly as an account name and description, on create and on edit', async (_label, text) => {
+    const id = await createAccount(db, { name: text, openingAmount: 0, description: text, createdDate: '2026-04-01' });
+    await editAccount(db, 1, text, text);
+    const { rows } = await db.executeSql('SELECT accountId, name, description FROM accounts WHERE accountId IN (1, ?) ORDER BY accountId', [id]);
+    expect(rows).toEqual([
+      { accountId: 1, name: text, description: text },
+      { accountId: id, name: text, description: text },
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { EntryViewType } from '../models/entry';
 import { LedgerError } from './ledger-error';
 
 export const ENTRY_GONE = 'This entry no longer exists.';
+export const TRANSFER_ENTRY = 'A received transfer can only be reverted, not edited or deleted.';
 const ENTRY_ACCOUNT_GONE = 'The account of this entry no longer exists.';
 
 /** What an entry does to its account's balance: income adds, an expense takes away. */
@@ -56,8 +57,10 @@ export interface StoredEntry {
   viewType: EntryViewType;
 }
 
+/** An entry the user recorded; the entry of a received transfer moves only with its transfer. */
 export async function storedEntry(tx: SqlRunner, id: number): Promise<StoredEntry> {
-  const { rows } = await tx.executeSql('SELECT accountId, amount, viewType FROM expenses_income WHERE id = ?', [id]);
+  const { rows } = await tx.executeSql('SELECT accountId, amount, viewType, transferId FROM expenses_income WHERE id = ?', [id]);
   if (!rows.length) throw new LedgerError(ENTRY_GONE);
+  if (rows[0]['transferId'] !== null) throw new LedgerError(TRANSFER_ENTRY);
   return { accountId: Number(rows[0]['accountId']), amount: Number(rows[0]['amount']), viewType: rows[0]['viewType'] as EntryViewType };
 }

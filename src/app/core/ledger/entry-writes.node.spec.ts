@@ -4,7 +4,11 @@ import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-databa
 import { expectLedgerConsistent } from '../testing/ledger-invariants';
 import { EntryViewType } from '../models/entry';
 import { EntryChanges, editEntry } from './edit-entry';
+import { databaseSnapshot } from '../testing/database-snapshot';
+import { TRANSFER_ENTRY } from './balance-moves';
+import { deleteEntry } from './delete-entry';
 import { LedgerError } from './ledger-error';
+import { saveTransfer } from './save-transfer';
 import { NewEntry, saveEntry } from './save-entry';
 
 let db: MemoryDatabase;
@@ -125,5 +129,18 @@ describe('editing an entry', () => {
     await db.executeSql("CREATE TRIGGER full_disk BEFORE UPDATE ON accounts BEGIN SELECT RAISE(ABORT, 'disk full'); END", []);
     await expect(editEntry(db, id, changes('income', 99))).rejects.toThrow('disk full');
     expect([await row(id), await account()]).toEqual(before);
+  });
+});
+
+describe('the entry of a received transfer', () => {
+  it.each([
+    ['an edit', (id: number) => editEntry(db, id, changes('income', 40))],
+    ['a delete', (id: number) => deleteEntry(db, id)],
+  ])('is refused by %s, so the transfer and both accounts stay as they were', async (_label, write) => {
+    await saveTransfer(db, { fromAccountId: 2, toAccountId: 1, amount: 100, transferSource: 'ATM', description: '', transferDate: '2026-05-04', createdDate: '2026-05-04' });
+    const { rows } = await db.executeSql("SELECT id FROM expenses_income WHERE category = 'Transfers'", []);
+    const before = await databaseSnapshot(db);
+    await expect(write(Number(rows[0]['id']))).rejects.toThrow(new LedgerError(TRANSFER_ENTRY));
+    expect(await databaseSnapshot(db)).toEqual(before);
   });
 });

@@ -1,4 +1,4 @@
-/** One `accounts` row; `isActive` only in memory. */
+/** One `accounts` row. */
 export interface Account {
   accountId: number;
   name: string;
@@ -10,5 +10,4 @@ export interface Account {
   totalGoals: number;
   createdDate: string;
   updateDate: string | null;
-  isActive?: boolean;
 }

@@ -2,7 +2,6 @@ export type EntryTypeCode = 'income' | 'expenses' | 'transfers';
 
 export interface EntryTypeOption {
   name: string;
-  selected: boolean;
   codeName: EntryTypeCode;
 }
 
@@ -12,13 +11,6 @@ export interface TransactionTypeOption {
 }
 
 export type DayType = 'Today' | 'This Week' | 'This Month' | 'This Year';
-
-export interface HeadToHeadPair {
-  id: number;
-  category1: string;
-  category2: string;
-  type: string;
-}
 
 export interface AutoDarkModeSchedule {
   isSet: boolean;

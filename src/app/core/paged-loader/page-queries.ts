@@ -26,12 +26,13 @@ export async function entryPage(
   viewType: EntryViewType | null,
   range: DateRange,
   after: PagePosition = START,
+  limit = PAGE_SIZE,
 ): Promise<IncomeExpenseEntry[]> {
   const type = viewType ? ' AND viewType = ?' : '';
   const { rows } = await db.executeSql(
     `SELECT * FROM expenses_income WHERE accountId = ?${type} AND pDate BETWEEN ? AND ?
-      AND (pDate, id) > (?, ?) ORDER BY pDate ASC, id ASC LIMIT ${PAGE_SIZE}`,
-    [accountId, ...(viewType ? [viewType] : []), seekStart(range, after), range.end, after.date, after.id],
+      AND (pDate, id) > (?, ?) ORDER BY pDate ASC, id ASC LIMIT ?`,
+    [accountId, ...(viewType ? [viewType] : []), seekStart(range, after), range.end, after.date, after.id, limit],
   );
   return rows as unknown as IncomeExpenseEntry[];
 }
@@ -42,11 +43,12 @@ export async function transferPage(
   accountId: number | null,
   range: DateRange,
   after: PagePosition = START,
+  limit = PAGE_SIZE,
 ): Promise<TransferListItem[]> {
   const { rows } = await db.executeSql(
     `${TRANSFER_LIST_QUERY} WHERE t.fromAccountId = ? AND t.transferDate BETWEEN ? AND ?
-      AND (t.transferDate, t.id) > (?, ?) ORDER BY t.transferDate ASC, t.id ASC LIMIT ${PAGE_SIZE}`,
-    [accountId, seekStart(range, after), range.end, after.date, after.id],
+      AND (t.transferDate, t.id) > (?, ?) ORDER BY t.transferDate ASC, t.id ASC LIMIT ?`,
+    [accountId, seekStart(range, after), range.end, after.date, after.id, limit],
   );
   return rows.map(toTransferListItem);
 }

@@ -1,134 +1,314 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountsStore } from '../../state/accounts.store';
+import { DataListStore } from '../../state/data-list.store';
+import { ENTRY_TYPES } from '../../state/entry-type.store';
+import { LedgerActions } from '../../state/ledger-actions';
+import { Selection } from '../../state/selection';
+import { holdNextStatement } from '../../state/testing/late-answer';
+import { TestState, createTestState } from '../../state/testing/test-state';
+import { localDateText } from '../dates';
+import { EntryChanges } from '../ledger/edit-entry';
+import { isFlagged } from '../list-rows';
 import { IncomeExpenseEntry } from '../models/entry';
-import { ScrollEvent } from './scroll-event';
+import { DayType } from '../models/options';
+import { roundToCents } from '../money';
+import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
+import { entryPage } from './page-queries';
+import { DateRange, periodRange } from './period-range';
 
-let harness: TestGlobal;
-const YEAR = ['2026-01-01', '2026-12-31'] as const;
+let h: TestState;
+const YEAR: DateRange = { start: '2026-01-01', end: '2026-12-31' };
+const MARCH: DateRange = { start: '2026-03-01', end: '2026-03-31' };
+const today = localDateText();
 
-afterEach(() => harness.db.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.db.close();
+});
 
-async function ledger() {
-  harness = await createTestGlobal({ BVactiveAccount: '1' });
-  await addAccounts(harness.db, 'Main', 'Savings');
-  await harness.global.getAccounts();
-  return harness;
+/** Accounts "Main" (active) and "Savings", loaded, and the Data tab's list, not loaded yet. */
+async function listOf(seed: (state: TestState) => Promise<void> = async () => undefined) {
+  h = await createTestState({ BVactiveAccount: '1' });
+  await addAccounts(h.db, 'Main', 'Savings');
+  await seed(h);
+  await h.get(AccountsStore).load();
+  return { list: h.get(DataListStore), actions: h.get(LedgerActions), selection: h.get(Selection) };
 }
 
-function scrollEvent(): ScrollEvent & { completed: number } {
-  const event = { completed: 0, target: { disabled: false, complete: () => event.completed++ } };
-  return event;
-}
-
-/** Scrolls to the end of the list the way the Data tab does. */
-async function scrollToEnd(): Promise<ScrollEvent & { completed: number }> {
-  const { global } = harness;
-  await global.startFreshLoad(...YEAR);
-  const event = scrollEvent();
-  for (let pages = 0; !event.target.disabled && !global.forceDisableInfiniteScroll && pages < 10; pages++) {
-    await global.makeInitialCall(...YEAR, event);
-  }
-  return event;
-}
-
+/** March days, recorded out of date order. */
 function dayOf(index: number): string {
   return `2026-03-${String(1 + ((index * 7) % 28)).padStart(2, '0')}`;
 }
 
-describe('paged loader', () => {
-  it('lists 45 entries recorded out of date order once each, in date order, 30 then 15', async () => {
-    const { global, db } = await ledger();
-    await addEntries(db, Array.from({ length: 45 }, (_, i) => ({ amount: i + 1, pDate: dayOf(i), viewType: 'income' as const })));
-    await global.startFreshLoad(...YEAR);
-    expect(global.currentViewData).toHaveLength(30);
-    expect(global.forceDisableInfiniteScroll).toBe(false);
-    const event = scrollEvent();
-    await global.makeInitialCall(...YEAR, event);
-    const rows = global.currentViewData as IncomeExpenseEntry[];
-    expect(rows).toHaveLength(45);
-    expect(new Set(rows.map((row) => row.id)).size).toBe(45);
+function incomes(count: number, amount: (index: number) => number = () => 1) {
+  return Array.from({ length: count }, (_, i) => ({ amount: amount(i), pDate: dayOf(i), viewType: 'income' as const }));
+}
+
+function shiftDay(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return localDateText(new Date(year, month - 1, day + days));
+}
+
+const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
+const type = (code: 'income' | 'expenses' | 'transfers') => ENTRY_TYPES.find((option) => option.codeName === code)!;
+
+describe('pages', () => {
+  it('lists 45 entries recorded out of date order once each, in (date, key) order, 30 then 15', async () => {
+    const { list } = await listOf(({ db }) => addEntries(db, incomes(45, (i) => i + 1)));
+    await list.showSearch(YEAR);
+    expect([list.rows().length, list.loaded(), list.complete()]).toEqual([30, true, false]);
+    await list.loadMore();
+    const rows = list.rows() as IncomeExpenseEntry[];
+    expect(new Set(ids(rows)).size).toBe(45);
     const order = rows.map((row) => [row.pDate, row.id] as const);
     expect(order).toEqual([...order].sort((a, b) => a[0].localeCompare(b[0]) || a[1] - b[1]));
-    expect(event).toMatchObject({ completed: 1, target: { disabled: true } });
-    expect(global.forceDisableInfiniteScroll).toBe(true);
-    expect(global.totalSum).toBe((45 * 46) / 2);
-    expect(global.queryFrom).toBe(rows[44].id);
+    expect(list.complete()).toBe(true);
+    // At the end, scrolling further adds nothing.
+    await list.loadMore();
+    expect(list.rows()).toEqual(rows);
   });
 
   it('keeps paging on after exactly 30 rows and ends on the empty page that follows', async () => {
-    const { global, db } = await ledger();
-    await addEntries(db, Array.from({ length: 30 }, (_, i) => ({ amount: 1, pDate: dayOf(i), viewType: 'income' as const })));
-    const event = await scrollToEnd();
-    expect(global.currentViewData).toHaveLength(30);
-    expect(event).toMatchObject({ completed: 1, target: { disabled: true } });
-    expect(global.totalSum).toBe(30);
+    const { list } = await listOf(({ db }) => addEntries(db, incomes(30)));
+    await list.showSearch(YEAR);
+    expect([list.rows().length, list.complete()]).toEqual([30, false]);
+    await list.loadMore();
+    expect([list.rows().length, list.complete()]).toEqual([30, true]);
   });
 
-  it('answers an empty period with an empty, finished list', async () => {
-    const { global } = await ledger();
-    await global.startFreshLoad(...YEAR);
-    expect(global).toMatchObject({ hasCurrentDataLoad: true, currentViewData: [], forceDisableInfiniteScroll: true });
+  it('answers an empty range with an empty, finished list', async () => {
+    const { list } = await listOf();
+    await list.showSearch(YEAR);
+    expect([list.rows(), list.loaded(), list.complete(), list.grandTotal()]).toEqual([[], true, true, 0]);
   });
 
-  it('drops a page that answers after a fresh load started', async () => {
-    const { global, db } = await ledger();
-    await addEntries(db, Array.from({ length: 35 }, (_, i) => ({ amount: 1, pDate: dayOf(i), viewType: 'income' as const })));
-    const stale = global.makeInitialCall(...YEAR);
-    const fresh = global.startFreshLoad(...YEAR);
-    await Promise.all([stale, fresh]);
-    expect(global.currentViewData).toHaveLength(30);
-    expect(global.totalSum).toBe(30);
-    await global.makeInitialCall(...YEAR, scrollEvent());
-    expect(new Set(global.currentViewData.map((row) => row.id)).size).toBe(35);
+  it('adds one page at a time, however often the end of the list is reached', async () => {
+    const { list } = await listOf(({ db }) => addEntries(db, incomes(45)));
+    await list.showSearch(YEAR);
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    expect(new Set(ids(list.rows())).size).toBe(list.rows().length);
+    expect(list.rows()).toHaveLength(45);
   });
 
-  it('lists both types by date in ledger mode, and one type otherwise', async () => {
-    const { global, db } = await ledger();
-    await addEntries(db, [
-      { amount: 1, pDate: '2026-05-03', viewType: 'income' },
-      { amount: 2, pDate: '2026-05-01', viewType: 'expenses' },
-      { amount: 3, pDate: '2026-05-02', viewType: 'income', accountId: 2 },
-    ]);
-    global.isDataLedger = true;
-    await global.startFreshLoad(...YEAR);
-    expect(global.currentViewData.map((row) => row.amount)).toEqual([2, 1]);
-    global.isDataLedger = false;
-    await global.startFreshLoad(...YEAR);
-    expect(global.currentViewData.map((row) => row.amount)).toEqual([1]);
+  it('drops a list that answers after a newer one', async () => {
+    const { list } = await listOf(({ db }) =>
+      addEntries(db, [...incomes(35), { amount: 500, pDate: '2025-06-01', viewType: 'income' }]),
+    );
+    const release = holdNextStatement(h.db);
+    const stale = list.showSearch({ start: '2025-01-01', end: '2025-12-31' });
+    await list.showSearch(YEAR);
+    release();
+    await stale;
+    expect([list.rows().length, list.grandTotal()]).toEqual([30, 35]);
+    await list.loadMore();
+    expect(new Set(ids(list.rows())).size).toBe(35);
   });
 
-  it('takes the custom range, and an explicit range over it', async () => {
-    const { global, db } = await ledger();
-    await addEntries(db, [
-      { amount: 1, pDate: '2025-06-01', viewType: 'income' },
-      { amount: 2, pDate: '2026-06-01', viewType: 'income' },
-    ]);
-    Object.assign(global, { isCustomDate: true, customStartDate: '2025-01-01', customEndDate: '2025-12-31' });
-    await global.startFreshLoad();
-    expect(global.currentViewData.map((row) => row.amount)).toEqual([1]);
-    await global.startFreshLoad(...YEAR);
-    expect(global.currentViewData.map((row) => row.amount)).toEqual([2]);
-    expect([global.dayStart, global.dayEnd]).toEqual([...YEAR]);
+  it('drops a page that answers after the list started over', async () => {
+    const { list } = await listOf(({ db }) => addEntries(db, [...incomes(35), { amount: 500, pDate: '2026-06-01', viewType: 'income' }]));
+    await list.showSearch(YEAR);
+    const release = holdNextStatement(h.db);
+    const stale = list.loadMore();
+    await list.showDay('2026-06-01');
+    release();
+    await stale;
+    expect(list.rows().map((row) => row.amount)).toEqual([500]);
+    expect([list.complete(), list.grandTotal()]).toEqual([true, 500]);
+  });
+});
+
+describe('scopes', () => {
+  it('lists the chosen type of the active account only; the ledger query lists both types by date', async () => {
+    const { list, selection } = await listOf(({ db }) =>
+      addEntries(db, [
+        { amount: 1, pDate: '2026-05-03', viewType: 'income' },
+        { amount: 2, pDate: '2026-05-01', viewType: 'expenses' },
+        { amount: 3, pDate: '2026-05-02', viewType: 'income', accountId: 2 },
+      ]),
+    );
+    await list.showSearch(YEAR);
+    expect(list.rows().map((row) => row.amount)).toEqual([1]);
+    await selection.chooseEntryType(type('expenses'));
+    await list.showSearch(YEAR);
+    expect(list.rows().map((row) => row.amount)).toEqual([2]);
+    expect((await entryPage(h.db, 1, null, YEAR)).map((row) => row.amount)).toEqual([2, 1]);
+  });
+
+  it.each<DayType>(['Today', 'This Week', 'This Month', 'This Year'])('"%s" lists its own days, both ends included', async (period) => {
+    const ranges = (['Today', 'This Week', 'This Month', 'This Year'] as const).map((each) => periodRange(each));
+    const days = [...new Set(ranges.flatMap(({ start, end }) => [shiftDay(start, -1), start, end, shiftDay(end, 1)]))];
+    const { list } = await listOf(({ db }) => addEntries(db, days.map((pDate) => ({ amount: 1, pDate, viewType: 'income' as const }))));
+    await list.showPeriod(period);
+    const { start, end } = periodRange(period);
+    const listed = (list.rows() as IncomeExpenseEntry[]).map((row) => row.pDate);
+    expect(listed).toEqual(days.filter((day) => day >= start && day <= end).sort());
+    expect([list.scope(), list.period()]).toEqual([{ kind: 'period', period }, period]);
+  });
+
+  it('lists one day, or a searched range with both ends', async () => {
+    const { list } = await listOf(({ db }) =>
+      addEntries(db, [
+        { amount: 1, pDate: '2024-12-31', viewType: 'income' },
+        { amount: 2, pDate: '2025-01-01', viewType: 'income' },
+        { amount: 3, pDate: '2025-12-31', viewType: 'income' },
+        { amount: 4, pDate: '2026-01-01', viewType: 'income' },
+      ]),
+    );
+    await list.showSearch({ start: '2025-01-01', end: '2025-12-31' });
+    expect(list.rows().map((row) => row.amount)).toEqual([2, 3]);
+    await list.showDay('2026-01-01');
+    expect(list.rows().map((row) => row.amount)).toEqual([4]);
+    expect(list.scope()).toEqual({ kind: 'day', date: '2026-01-01' });
   });
 
   it('pages the transfers the account sent, with names, a deleted receiver left blank', async () => {
-    const { global, db } = await ledger();
-    await addAccounts(db, 'Gone');
-    await addTransfers(db, [
-      ...Array.from({ length: 31 }, (_, i) => ({ amount: 1, transferDate: dayOf(i) })),
-      { amount: 50, transferDate: '2026-12-01', to: 3 },
-      { amount: 99, transferDate: '2026-04-01', from: 2, to: 1 },
-    ]);
-    await db.executeSql('DELETE FROM accounts WHERE accountId = 3', []);
-    await global.selectInputOption(global.inputsOptions[2]);
-    await global.startFreshLoad(...YEAR);
-    const event = scrollEvent();
-    await global.getTransfers(event, ...YEAR);
-    expect(global.currentViewData).toHaveLength(32);
-    expect(global.currentViewData[0]).toMatchObject({ fromAccount: 'Main', toAccount: 'Savings' });
-    expect(global.currentViewData[31]).toMatchObject({ amount: 50, toAccount: null });
-    expect(global.transfersTotalSum).toBe(81);
-    expect(event.target.disabled).toBe(true);
+    const { list, selection } = await listOf(async ({ db }) => {
+      await addAccounts(db, 'Gone');
+      await addTransfers(db, [
+        ...Array.from({ length: 31 }, (_, i) => ({ amount: 1, transferDate: dayOf(i) })),
+        { amount: 50, transferDate: '2026-12-01', to: 3 },
+        { amount: 99, transferDate: '2026-04-01', from: 2, to: 1 },
+      ]);
+      await db.executeSql('DELETE FROM accounts WHERE accountId = 3', []);
+    });
+    await selection.chooseEntryType(type('transfers'));
+    await list.showSearch(YEAR);
+    expect(list.rows()).toHaveLength(30);
+    await list.loadMore();
+    expect(list.rows()).toHaveLength(32);
+    expect(list.rows()[0]).toMatchObject({ fromAccount: 'Main', toAccount: 'Savings' });
+    expect(list.rows()[31]).toMatchObject({ amount: 50, toAccount: null });
+    expect([list.grandTotal(), list.complete()]).toEqual([81, true]);
+  });
+});
+
+describe('Grand Total', () => {
+  it('sums the whole range, not the rows loaded, unflagged only and in exact cents', async () => {
+    const { list } = await listOf(({ db }) =>
+      addEntries(db, [
+        ...Array.from({ length: 40 }, (_, i) => ({ amount: 1, pDate: `2026-01-${String(1 + (i % 28)).padStart(2, '0')}`, viewType: 'income' as const })),
+        { amount: 0.1, pDate: '2026-01-30', viewType: 'income' },
+        { amount: 0.2, pDate: '2026-01-31', viewType: 'income' },
+        { amount: 5, pDate: '2026-01-15', viewType: 'income', flagSum: 1 },
+        { amount: 500, pDate: '2026-02-10', viewType: 'income' },
+      ]),
+    );
+    await list.showSearch({ start: '2026-01-01', end: '2026-01-31' });
+    expect([list.rows().length, list.grandTotal()]).toEqual([30, 40.3]);
+    // A new list shows no total until its own has answered.
+    const february = list.showSearch({ start: '2026-02-01', end: '2026-02-28' });
+    expect(list.grandTotal()).toBeNull();
+    await february;
+    expect(list.grandTotal()).toBe(500);
+  });
+});
+
+describe('after a write', () => {
+  /** The active account's March income, 35 entries, scrolled to the end; an expense and another account's income beside it. */
+  async function scrolledMarch() {
+    const state = await listOf(({ db }) =>
+      addEntries(db, [
+        ...incomes(35, (i) => i + 1),
+        { amount: 1000, pDate: '2026-03-10', viewType: 'expenses' },
+        { amount: 2000, pDate: '2026-03-10', viewType: 'income', accountId: 2 },
+      ]),
+    );
+    await state.list.showSearch(MARCH);
+    await state.list.loadMore();
+    expect(state.list.rows()).toHaveLength(35);
+    return state;
+  }
+
+  /** The list shows the first `count` rows of its range as stored, claims to be complete only when no row is left, and totals the stored rows. */
+  async function expectListAgrees(list: DataListStore, count: number): Promise<void> {
+    const { rows } = await h.db.executeSql(
+      `SELECT id, amount, pDate, flagSum FROM expenses_income
+        WHERE accountId = 1 AND viewType = 'income' AND pDate BETWEEN ? AND ? ORDER BY pDate, id`,
+      [MARCH.start, MARCH.end],
+    );
+    const shown = (list.rows() as IncomeExpenseEntry[]).map(({ id, amount, pDate, flagSum }) => ({ id, amount, pDate, flagSum }));
+    expect(shown).toEqual(rows.slice(0, count));
+    if (count < rows.length) expect(list.complete()).toBe(false);
+    if (list.complete()) expect(count).toBe(rows.length);
+    const unflagged = rows.filter((row) => !Number(row['flagSum'])).reduce((sum, row) => sum + Number(row['amount']), 0);
+    expect(list.grandTotal()).toBe(roundToCents(unflagged));
+  }
+
+  const entry = (amount: number, pDate: string, viewType: 'income' | 'expenses' = 'income', accountId = 1) => ({
+    accountId, category: 'Food', amount, description: '', pDate, viewType, transactType: 'cash', inputImg: null, createdDate: pDate,
+  });
+  const changed = (row: IncomeExpenseEntry, patch: Partial<EntryChanges>): EntryChanges => ({
+    category: row.category, amount: row.amount, description: '', pDate: row.pDate, viewType: row.viewType,
+    transactType: 'cash', inputImg: null, updateDate: '2026-04-01', ...patch,
+  });
+  const nth = (list: DataListStore, index: number) => list.rows()[index] as IncomeExpenseEntry;
+
+  it.each<{ label: string; write: (actions: LedgerActions, list: DataListStore) => Promise<boolean>; count: number }>([
+    { label: 'a new entry on the first day comes in at the top', write: (a) => a.saveEntry(entry(7, '2026-03-01')), count: 35 },
+    { label: 'a new entry of the other type stays out', write: (a) => a.saveEntry(entry(7, '2026-03-01', 'expenses')), count: 35 },
+    { label: "another account's new entry stays out", write: (a) => a.saveEntry(entry(7, '2026-03-01', 'income', 2)), count: 35 },
+    { label: 'an entry that changes type leaves', write: (a, l) => a.editEntry(nth(l, 3), changed(nth(l, 3), { viewType: 'expenses' })), count: 34 },
+    { label: 'an entry that changes date moves', write: (a, l) => a.editEntry(nth(l, 0), changed(nth(l, 0), { pDate: '2026-03-20' })), count: 35 },
+    { label: 'an entry moved out of the range leaves', write: (a, l) => a.editEntry(nth(l, 34), changed(nth(l, 34), { pDate: '2026-04-02' })), count: 34 },
+    { label: 'an entry that changes amount', write: (a, l) => a.editEntry(nth(l, 5), changed(nth(l, 5), { amount: 0.35 })), count: 35 },
+    { label: 'a deleted entry leaves', write: (a, l) => a.deleteEntry(nth(l, 10)), count: 34 },
+    { label: 'a flagged entry stays, out of the total', write: (a, l) => a.setEntryFlag(nth(l, 2), true), count: 35 },
+    {
+      label: 'a transfer received comes in',
+      write: (a) => a.saveTransfer({ fromAccountId: 2, toAccountId: 1, amount: 60, transferSource: 'ATM', description: '', transferDate: '2026-03-02', createdDate: '2026-03-02' }),
+      count: 35,
+    },
+  ])('$label: rows, count and Grand Total agree with the database', async ({ write, count }) => {
+    const { list, actions } = await scrolledMarch();
+    const before = list.rows();
+    expect(await write(actions, list)).toBe(true);
+    await expectListAgrees(list, count);
+    if (count === 35) return;
+    expect(list.rows()).not.toEqual(before);
+  });
+
+  it('shows a flag on the row and takes it back out', async () => {
+    const { list, actions } = await scrolledMarch();
+    const row = nth(list, 2);
+    await actions.setEntryFlag(row, true);
+    expect(isFlagged(nth(list, 2))).toBe(true);
+    await actions.setEntryFlag(nth(list, 2), false);
+    expect(isFlagged(nth(list, 2))).toBe(false);
+    expect(list.grandTotal()).toBe((35 * 36) / 2);
+  });
+
+  it('lets a new row past the loaded window be scrolled to', async () => {
+    const { list, actions } = await scrolledMarch();
+    await actions.saveEntry(entry(7, '2026-03-31'));
+    await expectListAgrees(list, 35);
+    await list.loadMore();
+    await expectListAgrees(list, 36);
+  });
+});
+
+describe('switches', () => {
+  it('keeps a search through a write, and ends it on a type or an account switch', async () => {
+    const { list, actions, selection } = await listOf(({ db }) =>
+      addEntries(db, [
+        { amount: 1, pDate: today, viewType: 'income' },
+        { amount: 2, pDate: today, viewType: 'expenses' },
+        { amount: 3, pDate: today, viewType: 'expenses', accountId: 2 },
+        { amount: 4, pDate: '2020-05-05', viewType: 'income' },
+        { amount: 5, pDate: '2020-05-06', viewType: 'expenses' },
+      ]),
+    );
+    await list.showPeriod('This Year');
+    const searched = { kind: 'search', range: { start: '2020-01-01', end: '2020-12-31' } } as const;
+    await list.showSearch(searched.range);
+    await actions.saveEntry({ accountId: 1, category: 'Food', amount: 6, description: '', pDate: '2020-05-07', viewType: 'income', transactType: 'cash', inputImg: null, createdDate: today });
+    expect([list.scope(), list.rows().map((row) => row.amount)]).toEqual([searched, [4, 6]]);
+
+    await selection.chooseEntryType(type('expenses'));
+    expect([list.scope(), list.rows().map((row) => row.amount)]).toEqual([{ kind: 'period', period: 'This Year' }, [2]]);
+
+    await list.showSearch(searched.range);
+    expect(list.rows().map((row) => row.amount)).toEqual([5]);
+    await selection.chooseAccount(2);
+    expect([list.scope(), list.rows().map((row) => row.amount)]).toEqual([{ kind: 'period', period: 'This Year' }, [3]]);
   });
 });

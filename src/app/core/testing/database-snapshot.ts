@@ -10,3 +10,8 @@ export async function databaseSnapshot(db: SqlRunner): Promise<Record<string, un
   }
   return snapshot;
 }
+
+/** Empties every table, so one database can serve many runs; keys start again at 1. */
+export async function clearTables(db: SqlRunner): Promise<void> {
+  for (const table of TABLES) await db.executeSql(`DELETE FROM ${table}`, []);
+}

@@ -69,3 +69,16 @@ export async function addTransfers(db: SqlRunner, transfers: TransferSeed[]): Pr
     );
   }
 }
+
+/** A goal with one top-up, and a budget: the rows besides entries that go when the account goes. */
+export async function addGoalAndBudget(db: SqlRunner, accountId: number): Promise<void> {
+  const { insertId } = await db.executeSql(
+    "INSERT INTO goals(accountId, name, goalAmount, savedAlready, totalSaved, goalDate, status, createdDate) VALUES(?, 'Bike', 300, 0, 20, '2026-12-01', 0, '2026-04-01')",
+    [accountId],
+  );
+  await db.executeSql("INSERT INTO goals_savings(goalId, accountId, amount, addUpDate, createdDate) VALUES(?, ?, 20, '2026-04-03', '2026-04-03')", [
+    insertId!,
+    accountId,
+  ]);
+  await db.executeSql("INSERT INTO budgets(accountId, category, amount, budgetType, createdDate) VALUES(?, 'Food', 200, 'month', '2026-04-01')", [accountId]);
+}

@@ -1,22 +1,20 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { GlobalService } from '../../core/global.service';
+import { IncomeExpenseEntry } from '../../core/models/entry';
+import { AppearanceService } from '../../state/appearance.service';
 
-/** Shows the photo of the selected entry. */
+/** Shows the photo of an entry. */
 @Component({
   selector: 'app-income-expense-detail',
   templateUrl: './income-expense-detail.page.html',
   styleUrl: './income-expense-detail.page.scss',
   standalone: false,
 })
-export class IncomeExpenseDetailPage implements OnDestroy {
-  readonly global = inject(GlobalService);
+export class IncomeExpenseDetailPage {
+  readonly appearance = inject(AppearanceService);
   private readonly modals = inject(ModalController);
 
-  ngOnDestroy(): void {
-    // The entry was selected only to be shown here.
-    if (this.global.selectedForEdit) this.global.selectedForEdit = undefined;
-  }
+  readonly entry = input.required<IncomeExpenseEntry>();
 
   closeModal(): Promise<boolean> {
     return this.modals.dismiss();

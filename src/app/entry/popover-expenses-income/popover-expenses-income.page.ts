@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, checkmark, syncOutline } from 'ionicons/icons';
-import { GlobalService } from '../../core/global.service';
 import { EntryTypeCode, EntryTypeOption } from '../../core/models/options';
+import { EntryTypeStore } from '../../state/entry-type.store';
+import { Selection } from '../../state/selection';
 
 const ICONS: Record<EntryTypeCode, string> = { income: 'arrow-up', expenses: 'arrow-down', transfers: 'sync-outline' };
 
@@ -13,7 +15,9 @@ const ICONS: Record<EntryTypeCode, string> = { income: 'arrow-up', expenses: 'ar
   standalone: false,
 })
 export class PopoverExpensesIncomePage {
-  readonly global = inject(GlobalService);
+  readonly entryType = inject(EntryTypeStore);
+  private readonly selection = inject(Selection);
+  private readonly popovers = inject(PopoverController);
   readonly icons = ICONS;
 
   constructor() {
@@ -21,6 +25,7 @@ export class PopoverExpensesIncomePage {
   }
 
   chooseOption(option: EntryTypeOption): void {
-    void this.global.selectInputOption(option);
+    void this.popovers.dismiss().catch(() => undefined);
+    void this.selection.chooseEntryType(option);
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { GlobalService } from '../../core/global.service';
+import { AppearanceService } from '../../state/appearance.service';
 
 @Component({
   selector: 'app-tab5',
@@ -7,5 +7,5 @@ import { GlobalService } from '../../core/global.service';
   standalone: false,
 })
 export class Tab5Page {
-  readonly global = inject(GlobalService);
+  readonly appearance = inject(AppearanceService);
 }

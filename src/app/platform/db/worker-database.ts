@@ -1,5 +1,5 @@
 import type { SqlResult } from '../../core/db/database';
-import { SerialDatabase } from '../../core/db/serial-database';
+import { SerialDatabase } from './serial-database';
 import type { DbRequest, DbResponse } from './db-messages';
 
 // A request as the page writes it; the id is added when it is sent.

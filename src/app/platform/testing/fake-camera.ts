@@ -1,7 +1,7 @@
 import { Camera, PhotoSource } from '../camera';
 
 /** Answers every pick with `answer`: a photo, null for a cancelled picker, or an Error to fail with. */
-export class FakeCamera implements Pick<Camera, 'pick'> {
+export class FakeCamera extends Camera {
   answer: File | null | Error = null;
   readonly picks: PhotoSource[] = [];
 

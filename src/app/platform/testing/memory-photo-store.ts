@@ -1,7 +1,7 @@
 import { PHOTO_ADDRESS_PREFIX, PhotoStore, photoFileName } from '../photo-store';
 
 /** Keeps photos in a map under numbered names; `failure` makes every save fail with it. */
-export class MemoryPhotoStore implements Pick<PhotoStore, 'save' | 'remove' | 'url'> {
+export class MemoryPhotoStore extends PhotoStore {
   readonly photos = new Map<string, Blob>();
   failure?: Error;
   private saved = 0;

@@ -1,21 +1,21 @@
-import { Injector } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../state/analytics.service';
-import { GlobalService } from '../../core/global.service';
-import { editEntry } from '../../core/ledger/edit-entry';
 import { TRANSFER_GONE } from '../../core/ledger/revert-transfer';
 import { saveEntry } from '../../core/ledger/save-entry';
 import { saveTransfer } from '../../core/ledger/save-transfer';
 import { IncomeExpenseEntry } from '../../core/models/entry';
-import { EntryEditor } from '../../entry/entry-editor';
 import { addAccounts } from '../../core/testing/ledger-fixtures';
 import { expectLedgerConsistent } from '../../core/testing/ledger-invariants';
-import { TestGlobal, createTestGlobal } from '../../state/testing/test-state';
+import { EntryEditor } from '../../entry/entry-editor';
+import { AccountsStore } from '../../state/accounts.store';
+import { AnalyticsService } from '../../state/analytics.service';
+import { DataListStore } from '../../state/data-list.store';
+import { HomeFiguresStore } from '../../state/home-figures.store';
+import { LedgerActions, REFRESH_FAILED } from '../../state/ledger-actions';
+import { TestState, createTestState } from '../../state/testing/test-state';
 import { EntryActions } from './entry-actions';
-import { GrandTotal } from './grand-total';
 
 interface OverlayOptions {
   header?: string;
@@ -38,59 +38,57 @@ class FakeOverlays {
   }
 }
 
-let harness: TestGlobal;
+let h: TestState;
 let actions: EntryActions;
-let total: GrandTotal;
+let list: DataListStore;
 let sheets: FakeOverlays;
 let alerts: FakeOverlays;
-let editor: { open: () => Promise<{ onDidDismiss(): Promise<unknown> } | null> };
-let toasts: ReturnType<typeof vi.fn>;
-let plainAlerts: ReturnType<typeof vi.fn>;
-const MARCH = ['2026-03-01', '2026-03-31'] as const;
+let editor: { open: ReturnType<typeof vi.fn> };
+let toasts: ReturnType<typeof vi.spyOn>;
+let plainAlerts: ReturnType<typeof vi.spyOn>;
+const MARCH = { start: '2026-03-01', end: '2026-03-31' };
 
+/** "Main" (active) with a salary and a gift in March and a transfer received from "Savings", listed on the Data tab. */
 beforeEach(async () => {
-  harness = await createTestGlobal({ BVactiveAccount: '1', BVcurrency: '$' });
-  const { global, db } = harness;
+  sheets = new FakeOverlays();
+  alerts = new FakeOverlays();
+  editor = { open: vi.fn(async () => null) };
+  h = await createTestState({ BVactiveAccount: '1', BVcurrency: '$' }, [
+    { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
+    { provide: ActionSheetController, useValue: sheets },
+    { provide: AlertController, useValue: alerts },
+    { provide: ModalController, useValue: {} },
+    { provide: EntryEditor, useValue: editor },
+    { provide: EntryActions },
+  ]);
+  const { db } = h;
   await addAccounts(db, 'Main', 'Savings');
   for (const [category, amount, pDate] of [['Salary', 1200, '2026-03-02'], ['Gift', 25, '2026-03-05']] as const) {
     await saveEntry(db, { accountId: 1, category, amount, pDate, viewType: 'income', description: '', transactType: 'cash', inputImg: null, createdDate: pDate });
   }
   await saveTransfer(db, { fromAccountId: 2, toAccountId: 1, amount: 100, transferSource: 'ATM', description: '', transferDate: '2026-03-06', createdDate: '2026-03-06' });
-  toasts = vi.spyOn(global, 'callToastWithOk').mockResolvedValue() as unknown as ReturnType<typeof vi.fn>;
-  plainAlerts = vi.spyOn(global, 'callAlert').mockResolvedValue() as unknown as ReturnType<typeof vi.fn>;
-  await global.getAccounts();
-  await global.startFreshLoad(...MARCH);
-
-  sheets = new FakeOverlays();
-  alerts = new FakeOverlays();
-  editor = { open: vi.fn(async () => null) };
-  const injector = Injector.create({
-    providers: [
-      { provide: GlobalService, useValue: global },
-      { provide: AnalyticsService, useValue: { logEvent: vi.fn() } },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: {} },
-      { provide: EntryEditor, useValue: editor },
-      { provide: GrandTotal },
-      { provide: EntryActions },
-    ],
-  });
-  actions = injector.get(EntryActions);
-  total = injector.get(GrandTotal);
-  await total.refresh();
+  toasts = vi.spyOn(h.dialogs, 'callToastWithOk');
+  plainAlerts = vi.spyOn(h.dialogs, 'callAlert');
+  await h.get(AccountsStore).load();
+  await h.get(HomeFiguresStore).load();
+  list = h.get(DataListStore);
+  await list.showSearch(MARCH);
+  actions = h.get(EntryActions);
 });
 
-afterEach(() => harness.db.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.db.close();
+});
 
 function row(category: string): IncomeExpenseEntry {
-  return (harness.global.currentViewData as IncomeExpenseEntry[]).find((each) => each.category === category)!;
+  return (list.rows() as IncomeExpenseEntry[]).find((each) => each.category === category)!;
 }
 
-const listed = () => (harness.global.currentViewData as IncomeExpenseEntry[]).map((each) => [each.category, Number(each.flagSum)]);
+const listed = () => (list.rows() as IncomeExpenseEntry[]).map((each) => [each.category, Number(each.flagSum)]);
 
 async function tables() {
-  const read = async (sql: string) => (await harness.db.executeSql(sql, [])).rows;
+  const read = async (sql: string) => (await h.db.executeSql(sql, [])).rows;
   return {
     entries: await read('SELECT * FROM expenses_income ORDER BY id'),
     transfers: await read('SELECT * FROM transfers ORDER BY id'),
@@ -105,18 +103,20 @@ async function choose(category: string, action: string): Promise<void> {
 
 describe('Data tab entry actions', () => {
   it('flags and unflags: the flag is stored, then the row, the message and the Grand Total follow', async () => {
-    expect(total.value).toBe(1325);
+    expect(list.grandTotal()).toBe(1325);
     await choose('Salary', 'Flag Item');
-    await vi.waitFor(() => expect(total.value).toBe(125));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
     expect(toasts).toHaveBeenCalledWith('Salary expenditure of 1200.00 has been moved out of total sum', 3000, 'bottom', 'success');
+    expect(list.grandTotal()).toBe(125);
+    expect(listed()).toEqual([['Salary', 1], ['Gift', 0], ['Transfers', 0]]);
     expect((await tables()).entries.find((entry) => entry['category'] === 'Salary')).toMatchObject({ flagSum: 1 });
-    expect(harness.global.totalSum).toBe(125);
 
     await choose('Salary', 'Unflag Item');
-    await vi.waitFor(() => expect(total.value).toBe(1325));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(2));
     expect(toasts).toHaveBeenLastCalledWith('Salary expenditure of 1200.00 has been added to total sum', 3000, 'bottom', 'success');
+    expect(list.grandTotal()).toBe(1325);
     expect(listed()).toEqual([['Salary', 0], ['Gift', 0], ['Transfers', 0]]);
-    await expectLedgerConsistent(harness.db);
+    await expectLedgerConsistent(h.db);
   });
 
   it('deletes an entry and rolls its account back, only from the confirming button', async () => {
@@ -130,11 +130,12 @@ describe('Data tab entry actions', () => {
     await choose('Gift', 'Delete Item');
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(2));
     alerts.press('Delete');
-    await vi.waitFor(() => expect(harness.global.activeAccount).toMatchObject({ balance: 1300, totalIncome: 1300 }));
+    const accounts = h.get(AccountsStore);
+    await vi.waitFor(() => expect(accounts.active()).toMatchObject({ balance: 1300, totalIncome: 1300 }));
     expect(listed()).toEqual([['Salary', 0], ['Transfers', 0]]);
-    expect(harness.global.homeInputData.some((entry) => 'category' in entry && entry.category === 'Gift')).toBe(false);
-    await vi.waitFor(() => expect(total.value).toBe(1300));
-    await expectLedgerConsistent(harness.db);
+    expect(list.grandTotal()).toBe(1300);
+    expect(h.get(HomeFiguresStore).figures()!.latest.some((entry) => 'category' in entry && entry.category === 'Gift')).toBe(false);
+    await expectLedgerConsistent(h.db);
   });
 
   it('reverts a received transfer: both accounts, the transfer and its entry', async () => {
@@ -147,14 +148,15 @@ describe('Data tab entry actions', () => {
     alerts.press('Revert');
     await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('Revert has been done successfully', 2000, 'bottom'));
     expect(listed()).toEqual([['Salary', 0], ['Gift', 0]]);
-    await vi.waitFor(() => expect(total.value).toBe(1225));
+    expect(list.grandTotal()).toBe(1225);
+    expect(h.get(AccountsStore).accounts().map(({ balance }) => balance)).toEqual([1225, 0]);
     const { transfers, accounts } = await tables();
     expect(transfers).toEqual([]);
     expect(accounts.map(({ balance, totalIncome, totalTransfer }) => ({ balance, totalIncome, totalTransfer }))).toEqual([
       { balance: 1225, totalIncome: 1225, totalTransfer: 0 },
       { balance: 0, totalIncome: 0, totalTransfer: 0 },
     ]);
-    await expectLedgerConsistent(harness.db);
+    await expectLedgerConsistent(h.db);
   });
 
   it.each([
@@ -190,9 +192,11 @@ describe('Data tab entry actions', () => {
       message: TRANSFER_GONE,
     },
   ])('$label: one clear message, nothing changed', async ({ category, action, confirm, breakIt, message }) => {
-    await harness.db.executeSql(breakIt, []);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await h.db.executeSql(breakIt, []);
     const before = await tables();
     const shown = listed();
+    const balances = h.get(AccountsStore).accounts();
     await choose(category, action);
     if (confirm) {
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
@@ -202,32 +206,40 @@ describe('Data tab entry actions', () => {
     expect(toasts).toHaveBeenCalledWith(message, 4000, 'top', 'danger');
     expect(await tables()).toEqual(before);
     expect(listed()).toEqual(shown);
-    expect([harness.global.totalSum, total.value]).toEqual([1325, 1325]);
+    expect(list.grandTotal()).toBe(1325);
+    expect(h.get(AccountsStore).accounts()).toEqual(balances);
   });
 
-  it('edits in the editor, never a received transfer, and sums again once the editor has closed', async () => {
+  it.each([
+    { label: 'a flag', category: 'Salary', action: 'Flag Item', write: 'setEntryFlag' as const },
+    { label: 'a revert', category: 'Transfers', action: 'Revert Transfer', confirm: 'Revert', write: 'revertTransfer' as const },
+  ])('$label saved while the Home figures cannot reload: the reload message, no success', async ({ category, action, confirm, write }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(h.get(HomeFiguresStore), 'load').mockRejectedValue(new Error('disk I/O error'));
+    const writes = vi.spyOn(h.get(LedgerActions), write);
+    await choose(category, action);
+    if (confirm) {
+      await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+      alerts.press(confirm);
+    }
+    await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
+    await expect(writes.mock.results[0].value).resolves.toBe(false);
+    expect(toasts.mock.calls).toEqual([[REFRESH_FAILED, 4000, 'top', 'danger']]);
+    expect(await tables()).not.toEqual(await tablesBefore);
+  });
+
+  it('opens the editor on the entry, never on a received transfer, and the list follows its save', async () => {
     await choose('Transfers', 'Edit Item');
     await vi.waitFor(() => expect(plainAlerts).toHaveBeenCalledWith('Error', 'You cannot edit a transfer'));
     expect(editor.open).not.toHaveBeenCalled();
 
     const salary = row('Salary');
-    const edited: unknown[] = [];
-    let closeEditor!: () => void;
-    editor.open = vi.fn(async () => {
-      edited.push(harness.global.selectedForEdit);
-      return { onDidDismiss: () => new Promise((resolve) => (closeEditor = () => resolve({}))) };
-    });
     await choose('Salary', 'Edit Item');
-    await vi.waitFor(() => expect(closeEditor).toBeDefined());
-    expect(edited).toEqual([salary]);
-    await editEntry(harness.db, salary.id, { ...salary, amount: 1000, description: '', transactType: 'cash', updateDate: '2026-03-07' });
-    expect(total.value).toBe(1325);
-    closeEditor();
-    await vi.waitFor(() => expect(total.value).toBe(1125));
-
-    // An editor that refused to open leaves nothing selected for the next one.
-    editor.open = vi.fn(async () => null);
-    await actions.editInput(row('Gift'));
-    expect(harness.global.selectedForEdit).toBeUndefined();
+    await vi.waitFor(() => expect(editor.open).toHaveBeenCalledWith(salary));
+    // What the editor does on save.
+    await h.get(LedgerActions).editEntry(salary, { ...salary, amount: 1000, description: '', transactType: 'cash', updateDate: '2026-03-07' });
+    expect(list.grandTotal()).toBe(1125);
+    expect(row('Salary').amount).toBe(1000);
+    expect(h.get(AccountsStore).active()).toMatchObject({ balance: 1125 });
   });
 });

@@ -2,33 +2,32 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AnalyticsService } from '../../state/analytics.service';
-import { errorText } from '../../core/errors';
-import { GlobalService } from '../../core/global.service';
-import { deleteEntry } from '../../core/ledger/delete-entry';
-import { setEntryFlag } from '../../core/ledger/flag-entry';
-import { LedgerError } from '../../core/ledger/ledger-error';
-import { revertTransfer } from '../../core/ledger/revert-transfer';
-import { isFlagged, isReceivedTransfer, removeEntry } from '../../core/list-rows';
+import { isFlagged, isReceivedTransfer } from '../../core/list-rows';
 import { roundToCents } from '../../core/money';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryEditor } from '../../entry/entry-editor';
 import { IncomeExpenseDetailPage } from '../../entry/income-expense-detail/income-expense-detail.page';
-import { GrandTotal } from './grand-total';
+import { failureMessage } from '../../shared/failure-message';
+import { AccountsStore } from '../../state/accounts.store';
+import { AnalyticsService } from '../../state/analytics.service';
+import { DialogService } from '../../state/dialog.service';
+import { EntryTypeStore } from '../../state/entry-type.store';
+import { LedgerActions } from '../../state/ledger-actions';
+import { Settings } from '../../state/settings';
 
-/**
- * The actions on one entry of the Data tab's list. Every write comes first; the list, the totals and the
- * messages change only once it has been committed.
- */
+/** The actions on one entry of the Data tab's list; the list follows each write once it has been committed. */
 @Injectable()
 export class EntryActions {
-  private readonly global = inject(GlobalService);
+  private readonly actions = inject(LedgerActions);
+  private readonly accounts = inject(AccountsStore);
+  private readonly entryType = inject(EntryTypeStore);
+  private readonly settings = inject(Settings);
+  private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly entryEditor = inject(EntryEditor);
-  private readonly grandTotal = inject(GrandTotal);
 
   async itemsOptionsSheet(row: IncomeExpenseEntry): Promise<void> {
     const sheet = await this.actionSheets.create({
@@ -46,46 +45,31 @@ export class EntryActions {
 
   async flagOut(row: IncomeExpenseEntry): Promise<void> {
     const flagged = !isFlagged(row);
+    let shown: boolean;
     try {
-      await setEntryFlag(this.global.db, row.id, flagged);
+      shown = await this.actions.setEntryFlag(row, flagged);
     } catch (error) {
       this.showFailure(error, 'The flag could not be saved. Nothing was changed; please try again.');
       return;
     }
-    row.flagSum = flagged ? 1 : 0;
+    if (!shown) return;
     const change = flagged ? 'moved out of' : 'added to';
-    void this.global.callToastWithOk(
+    void this.dialogs.callToastWithOk(
       `${row.category} expenditure of ${Number(row.amount).toFixed(2)} has been ${change} total sum`,
       3000,
       'bottom',
       'success',
     );
-    this.global.calculateTotalSum();
-    await this.grandTotal.refresh();
-  }
-
-  /** The editor saves and patches the row itself; the Grand Total follows once it has closed. */
-  async editInput(row: IncomeExpenseEntry): Promise<void> {
-    this.global.selectedForEdit = row;
-    const editor = await this.entryEditor.open();
-    if (!editor) {
-      // Nothing is being edited.
-      this.global.selectedForEdit = undefined;
-      return;
-    }
-    await editor.onDidDismiss();
-    await this.grandTotal.refresh();
   }
 
   async viewImage(row: IncomeExpenseEntry): Promise<void> {
-    this.global.selectedForEdit = row;
-    const viewer = await this.modals.create({ component: IncomeExpenseDetailPage });
+    const viewer = await this.modals.create({ component: IncomeExpenseDetailPage, componentProps: { entry: row } });
     await viewer.present();
   }
 
   async callDeleteIncomeExpense(row: IncomeExpenseEntry): Promise<void> {
-    const type = this.global.selectedInputView.name;
-    const price = [this.global.selectedCurrency, String(row.amount)].filter(Boolean).join(' ');
+    const type = this.entryType.selected().name;
+    const price = [this.settings.currency.value(), String(row.amount)].filter(Boolean).join(' ');
     const alert = await this.alerts.create({
       header: `Delete ${type}`,
       message: `Do you want to delete ${row.category} ${type} of ${price}?`,
@@ -98,14 +82,10 @@ export class EntryActions {
   }
 
   async callTransfer(row: IncomeExpenseEntry): Promise<void> {
-    const balance = roundToCents(Number(this.global.activeAccount?.balance ?? 0) - Number(row.amount)).toFixed(2);
+    const balance = roundToCents(Number(this.accounts.active()?.balance ?? 0) - Number(row.amount)).toFixed(2);
     const alert = await this.alerts.create({
       header: 'Revert Transfer',
-      message: [
-        'Reverting transfer to source would set you current balance to',
-        this.global.selectedCurrency,
-        balance,
-      ]
+      message: ['Reverting transfer to source would set you current balance to', this.settings.currency.value(), balance]
         .filter(Boolean)
         .join(' '),
       buttons: [
@@ -121,53 +101,37 @@ export class EntryActions {
     this.analytics.logEvent('flag-item');
   }
 
+  /** The editor saves through the write path, and the list follows it. */
   private async editItem(row: IncomeExpenseEntry): Promise<void> {
     if (isReceivedTransfer(row)) {
-      await this.global.callAlert('Error', 'You cannot edit a transfer');
+      await this.dialogs.callAlert('Error', 'You cannot edit a transfer');
       return;
     }
-    const editing = this.editInput(row);
+    const editing = this.entryEditor.open(row);
     this.analytics.logEvent('edit-item');
     await editing;
   }
 
   private async deleteIncomeExpense(row: IncomeExpenseEntry): Promise<void> {
     try {
-      await deleteEntry(this.global.db, row.id);
+      await this.actions.deleteEntry(row);
     } catch (error) {
       this.showFailure(error, 'The entry could not be deleted. Nothing was changed; please try again.');
-      return;
     }
-    this.forget(row);
-    await this.afterAccountsMoved();
   }
 
   private async revertReceivedTransfer(row: IncomeExpenseEntry): Promise<void> {
+    let shown: boolean;
     try {
-      await revertTransfer(this.global.db, row.id);
+      shown = await this.actions.revertTransfer(row);
     } catch (error) {
       this.showFailure(error, 'The transfer could not be reverted. Nothing was changed; please try again.');
       return;
     }
-    this.forget(row);
-    void this.global.callToastWithOk('Revert has been done successfully', 2000, 'bottom');
-    await this.afterAccountsMoved();
-  }
-
-  private forget(row: IncomeExpenseEntry): void {
-    removeEntry(this.global.currentViewData, row);
-    removeEntry(this.global.homeInputData, row);
-    this.global.calculateTotalSum();
-  }
-
-  /** Balances and the Home figures come from the database again, and so does the Grand Total. */
-  private async afterAccountsMoved(): Promise<void> {
-    await Promise.all([this.global.getAccounts(), this.grandTotal.refresh()]);
+    if (shown) void this.dialogs.callToastWithOk('Revert has been done successfully', 2000, 'bottom');
   }
 
   private showFailure(error: unknown, fallback: string): void {
-    console.log('Unable to execute sql: ' + errorText(error));
-    const message = error instanceof LedgerError ? error.message : fallback;
-    void this.global.callToastWithOk(message, 4000, 'top', 'danger');
+    void this.dialogs.callToastWithOk(failureMessage(error, fallback), 4000, 'top', 'danger');
   }
 }

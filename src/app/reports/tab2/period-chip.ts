@@ -1,17 +1,4 @@
 import { DayType } from '../../core/models/options';
 
-/** One of the fixed periods the Data tab offers. */
-export interface PeriodChip {
-  id: number;
-  name: DayType;
-  selected: boolean;
-}
-
-export function periodChips(): PeriodChip[] {
-  return [
-    { id: 1, name: 'Today', selected: true },
-    { id: 2, name: 'This Week', selected: false },
-    { id: 3, name: 'This Month', selected: false },
-    { id: 4, name: 'This Year', selected: false },
-  ];
-}
+/** The fixed periods the Data tab offers, in the order of its chips. */
+export const PERIODS: readonly DayType[] = ['Today', 'This Week', 'This Month', 'This Year'];

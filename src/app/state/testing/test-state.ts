@@ -1,29 +1,30 @@
-import { Injector, StaticProvider } from '@angular/core';
+import { Injector, ProviderToken, StaticProvider, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { DialogService } from '../dialog.service';
-import { GlobalService } from '../../core/global.service';
+import { MemoryDatabase, createPreparedDatabase } from '../../core/testing/memory-database';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
-import { createPreparedDatabase, MemoryDatabase } from '../../core/testing/memory-database';
-import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { AppDatabase } from '../app-database';
+import { DialogService } from '../dialog.service';
+import { FakeDialogs } from './fake-dialogs';
 
-export interface TestGlobal {
-  global: GlobalService;
+export interface TestState {
   injector: Injector;
+  get<T>(token: ProviderToken<T>): T;
   db: MemoryDatabase;
   store: MemoryKeyValueStore;
   dialogs: FakeDialogs;
 }
 
-/** The shared state service over a fresh in-memory database, as the app wires it. */
-export async function createTestGlobal(stored: Record<string, string> = {}, providers: StaticProvider[] = []): Promise<TestGlobal> {
+/** The app's stores and write path over a fresh in-memory database, wired as the app wires them. */
+export async function createTestState(stored: Record<string, string> = {}, providers: StaticProvider[] = []): Promise<TestState> {
   const db = await createPreparedDatabase();
   const store = new MemoryKeyValueStore(stored);
   const dialogs = new FakeDialogs();
   const injector = Injector.create({
     providers: [
-      { provide: GlobalService },
+      // A root injector, so services provided in root are created here as in the app.
+      { provide: INJECTOR_SCOPE, useValue: 'root' },
       { provide: KeyValueStore, useValue: store },
       { provide: NATIVE_SHELL, useValue: true },
       { provide: DialogService, useValue: dialogs },
@@ -31,7 +32,6 @@ export async function createTestGlobal(stored: Record<string, string> = {}, prov
       ...providers,
     ],
   });
-  const global = injector.get(GlobalService);
-  global.db = db;
-  return { global, injector, db, store, dialogs };
+  injector.get(AppDatabase).attach(db);
+  return { injector, get: (token) => injector.get(token), db, store, dialogs };
 }

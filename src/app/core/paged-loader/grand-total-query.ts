@@ -1,7 +1,7 @@
-import { SqlRunner } from '../../core/db/database';
-import { roundToCents } from '../../core/money';
-import { EntryTypeCode } from '../../core/models/options';
-import { DateRange } from '../../core/paged-loader/period-range';
+import { SqlRunner } from '../db/database';
+import { roundToCents } from '../money';
+import { EntryTypeCode } from '../models/options';
+import { DateRange } from './period-range';
 
 /**
  * The Grand Total of a whole period: unflagged rows only, with the same account, type and range as the list,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EntryTypeCode } from '../../core/models/options';
-import { addAccounts, addEntries, addTransfers } from '../../core/testing/ledger-fixtures';
-import { MemoryDatabase, createPreparedDatabase } from '../../core/testing/memory-database';
+import { EntryTypeCode } from '../models/options';
+import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
+import { MemoryDatabase, createPreparedDatabase } from '../testing/memory-database';
 import { grandTotal } from './grand-total-query';
 
 let db: MemoryDatabase;

@@ -1,4 +1,4 @@
-import { ConfirmationAnswer } from '../../state/dialog.service';
+import { ConfirmationAnswer } from '../dialog.service';
 
 /** Records what would have been shown; confirmations answer as told. */
 export class FakeDialogs {

@@ -1,0 +1,36 @@
+import { Database } from '../db/database';
+import { NewAccount, createAccount, deleteAccount, editAccount } from './account-writes';
+import { deleteEntry } from './delete-entry';
+import { EntryChanges, editEntry } from './edit-entry';
+import { setEntryFlag } from './flag-entry';
+import { revertTransfer } from './revert-transfer';
+import { NewEntry, saveEntry } from './save-entry';
+import { NewTransfer, saveTransfer } from './save-transfer';
+
+/** Every ledger write, as one call each; how a call reaches the database is the implementation's affair. */
+export interface Ledger {
+  saveEntry(entry: NewEntry): Promise<number>;
+  editEntry(id: number, changes: EntryChanges): Promise<void>;
+  deleteEntry(id: number): Promise<void>;
+  setEntryFlag(id: number, flagged: boolean): Promise<void>;
+  saveTransfer(transfer: NewTransfer): Promise<string>;
+  revertTransfer(entryId: number): Promise<void>;
+  createAccount(account: NewAccount): Promise<number>;
+  editAccount(accountId: number, name: string, description: string): Promise<void>;
+  deleteAccount(accountId: number): Promise<void>;
+}
+
+/** The ledger run statement by statement over a database handle. */
+export function databaseLedger(db: Database): Ledger {
+  return {
+    saveEntry: (entry) => saveEntry(db, entry),
+    editEntry: (id, changes) => editEntry(db, id, changes),
+    deleteEntry: (id) => deleteEntry(db, id),
+    setEntryFlag: (id, flagged) => setEntryFlag(db, id, flagged),
+    saveTransfer: (transfer) => saveTransfer(db, transfer),
+    revertTransfer: (entryId) => revertTransfer(db, entryId),
+    createAccount: (account) => createAccount(db, account),
+    editAccount: (accountId, name, description) => editAccount(db, accountId, name, description),
+    deleteAccount: (accountId) => deleteAccount(db, accountId),
+  };
+}

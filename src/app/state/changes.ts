@@ -1,0 +1,55 @@
+import { errorText } from '../core/errors';
+import { Injectable } from '@angular/core';
+
+/** The kinds of rows a write touched. */
+export type ChangedRows = 'accounts' | 'entries' | 'transfers';
+
+/** What changed: rows of some accounts after a committed write, or what the screens show (account or entry type). */
+export type Change =
+  | { kind: 'ledger'; accountIds: readonly number[]; rows: readonly ChangedRows[] }
+  | { kind: 'selection' };
+
+/** Stores of records reload first ('data'); stores of what screens show, which read them, after ('views'). */
+export type ChangeStage = 'data' | 'views';
+
+type Listener = (change: Change) => Promise<void> | void;
+
+/** The one announcement of every change; each store that shows the changed rows reloads from it. */
+@Injectable({ providedIn: 'root' })
+export class Changes {
+  private readonly listeners: Record<ChangeStage, Set<Listener>> = { data: new Set(), views: new Set() };
+
+  listen(stage: ChangeStage, listener: Listener): () => void {
+    this.listeners[stage].add(listener);
+    return () => this.listeners[stage].delete(listener);
+  }
+
+  /** Resolves once every store has reloaded; rejects when one could not, after all have tried. */
+  async announce(change: Change): Promise<void> {
+    await runAll(this.listeners.data, change);
+    await runAll(this.listeners.views, change);
+  }
+}
+
+async function runAll(listeners: Set<Listener>, change: Change): Promise<void> {
+  const results = await Promise.allSettled([...listeners].map(async (listener) => listener(change)));
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+/** Something that can show a message: the dialogs. */
+interface Messages {
+  callToastWithOk(message: string, duration?: number, position?: 'top', color?: string): Promise<void>;
+}
+
+/** Announces a change; when a store cannot reload, logs why, tells the user `message` and answers false. */
+export async function announceOrTell(changes: Changes, change: Change, messages: Messages, message: string): Promise<boolean> {
+  try {
+    await changes.announce(change);
+    return true;
+  } catch (error) {
+    console.log('Unable to execute sql: ' + errorText(error));
+    void messages.callToastWithOk(message, 4000, 'top', 'danger');
+    return false;
+  }
+}

@@ -1,0 +1,148 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ListRow } from '../core/list-rows';
+import { DayType } from '../core/models/options';
+import { ListQuery, positionOf, readListPage, readListWindow, sameQuery } from '../core/paged-loader/list-window';
+import { PAGE_SIZE } from '../core/paged-loader/page-queries';
+import { DateRange, periodRange } from '../core/paged-loader/period-range';
+import { AccountsStore } from './accounts.store';
+import { AppDatabase } from './app-database';
+import { Change, Changes } from './changes';
+import { EntryTypeStore } from './entry-type.store';
+
+/** What the Data tab lists: a period, one day of the strip, or a searched range. */
+export type ListScope =
+  | { kind: 'period'; period: DayType }
+  | { kind: 'day'; date: string }
+  | { kind: 'search'; range: DateRange };
+
+/**
+ * The Data tab's list: its scope, the rows loaded so far (30 at a time) and the Grand Total of its whole range.
+ * After a write the loaded rows are read again, so the list, its count and its total agree with the database.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataListStore {
+  private readonly db = inject(AppDatabase);
+  private readonly accounts = inject(AccountsStore);
+  private readonly entryType = inject(EntryTypeStore);
+  /** What the rows were read for; null before the first load. */
+  private query: ListQuery | null = null;
+  /** Counts reads that replace the rows; a page that lands after one of them belongs to an older list. */
+  private reads = 0;
+  private nextPage: Promise<void> | null = null;
+
+  /** The chip last chosen; a day or a search falls back to it. */
+  readonly period = signal<DayType>('Today');
+  readonly scope = signal<ListScope>({ kind: 'period', period: 'Today' });
+  readonly rows = signal<readonly ListRow[]>([]);
+  /** Null until the list's own total has answered. */
+  readonly grandTotal = signal<number | null>(null);
+  /** Counts new lists, as opposed to the same list read again or scrolled further. */
+  readonly generation = signal(0);
+  /** The first read of the current list has answered. */
+  readonly loaded = signal(false);
+  /** Every row of the range is loaded. */
+  readonly complete = signal(false);
+
+  constructor() {
+    inject(Changes).listen('views', (change) => this.follow(change));
+  }
+
+  get hasLoaded(): boolean {
+    return this.query !== null;
+  }
+
+  showPeriod(period: DayType): Promise<void> {
+    this.period.set(period);
+    return this.show({ kind: 'period', period });
+  }
+
+  showDay(date: string): Promise<void> {
+    return this.show({ kind: 'day', date });
+  }
+
+  showSearch(range: DateRange): Promise<void> {
+    return this.show({ kind: 'search', range });
+  }
+
+  /** Starts the list over from its first page. */
+  async reload(): Promise<void> {
+    const query = this.currentQuery();
+    const read = ++this.reads;
+    this.query = query;
+    this.generation.update((count) => count + 1);
+    this.rows.set([]);
+    this.grandTotal.set(null);
+    this.loaded.set(false);
+    this.complete.set(false);
+    await this.readWindow(query, PAGE_SIZE, read);
+  }
+
+  /** Reads the rows shown again, as many as were loaded (at least a page). */
+  async refresh(): Promise<void> {
+    const query = this.currentQuery();
+    if (!sameQuery(query, this.query)) return this.reload();
+    await this.readWindow(query, Math.max(this.rows().length, PAGE_SIZE), ++this.reads);
+  }
+
+  /** Adds the next page; one at a time. */
+  loadMore(): Promise<void> {
+    this.nextPage ??= this.readNextPage().finally(() => (this.nextPage = null));
+    return this.nextPage;
+  }
+
+  private async readNextPage(): Promise<void> {
+    const query = this.query;
+    const last = this.rows().at(-1);
+    if (!query || !last || this.complete()) return;
+    const read = this.reads;
+    const page = await readListPage(this.db, query, positionOf(last));
+    if (read !== this.reads) return;
+    this.rows.update((rows) => [...rows, ...page]);
+    this.complete.set(page.length < PAGE_SIZE);
+  }
+
+  private async readWindow(query: ListQuery, limit: number, read: number): Promise<void> {
+    const { rows, total } = await readListWindow(this.db, query, limit);
+    if (read !== this.reads) return;
+    this.rows.set(rows);
+    this.grandTotal.set(total);
+    this.loaded.set(true);
+    this.complete.set(rows.length < limit);
+  }
+
+  private show(scope: ListScope): Promise<void> {
+    this.scope.set(scope);
+    return this.reload();
+  }
+
+  /** Another account or type ends a search and starts the list over; a write the list shows reads it again. */
+  private follow(change: Change): Promise<void> | void {
+    if (!this.query) return;
+    const switched = change.kind === 'selection' || this.query.accountId !== this.accounts.activeId();
+    if (switched) {
+      if (this.scope().kind === 'search') this.scope.set({ kind: 'period', period: this.period() });
+      return this.reload();
+    }
+    if (change.kind !== 'ledger') return;
+    const touched = change.accountIds.includes(this.query.accountId ?? -1);
+    // Transfer rows show both accounts' names.
+    const renamed = this.query.type === 'transfers' && change.rows.includes('accounts');
+    return touched || renamed ? this.refresh() : undefined;
+  }
+
+  private currentQuery(): ListQuery {
+    return { accountId: this.accounts.activeId(), type: this.entryType.code(), range: rangeOf(this.scope()) };
+  }
+}
+
+/** A period's range is taken at each read, so "Today" is the day of the read. */
+function rangeOf(scope: ListScope): DateRange {
+  switch (scope.kind) {
+    case 'period':
+      return periodRange(scope.period);
+    case 'day':
+      return { start: scope.date, end: scope.date };
+    case 'search':
+      return scope.range;
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { AutoDarkModeSchedule } from '../core/models/options';
+import { SettingsKey } from '../core/settings-keys';
+import { KeyValueStore } from '../platform/key-value-store';
+import { StoredSetting } from './stored-setting';
+
+/** The app's key-value settings, typed, with their defaults. A flag is set when its key holds any text. */
+@Injectable({ providedIn: 'root' })
+export class Settings {
+  private readonly store = inject(KeyValueStore);
+
+  readonly currency = this.text(SettingsKey.currency);
+  readonly activeAccountId = new StoredSetting<number | null>(
+    this.store,
+    SettingsKey.activeAccount,
+    (text) => (text && Number.isInteger(Number(text)) ? Number(text) : null),
+    (id) => (id === null ? null : String(id)),
+  );
+  /** Stored while on, absent while off. */
+  readonly darkMode = new StoredSetting(
+    this.store,
+    SettingsKey.darkMode,
+    (text) => text === 'true',
+    (on) => (on ? 'true' : null),
+  );
+  readonly autoDarkMode = new StoredSetting<AutoDarkModeSchedule>(
+    this.store,
+    SettingsKey.autoDarkMode,
+    () => this.store.getJson(SettingsKey.autoDarkMode, offSchedule()),
+    (schedule) => JSON.stringify(schedule),
+  );
+  readonly hideHomeTotal = this.flag(SettingsKey.hideInitialHomeAmount);
+  readonly lockEnabled = this.flag(SettingsKey.fingerPrint);
+  /** The reminder's time of day, once it has been armed. */
+  readonly reminderTime = this.text(SettingsKey.reminderSet);
+  readonly hasEnteredFirstEntry = this.flag(SettingsKey.hasEnteredFirstEntry);
+  readonly hasShownSavingsCalculatorTip = this.flag(SettingsKey.hasShownSavingsCalculatorTip);
+  readonly accountsPageVisitCount = new StoredSetting(
+    this.store,
+    SettingsKey.accountsPageVisitCount,
+    (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
+    (count) => String(count),
+  );
+
+  private flag(key: string): StoredSetting<boolean> {
+    return new StoredSetting(this.store, key, (text) => !!text, (on) => (on ? 'true' : null));
+  }
+
+  private text(key: string): StoredSetting<string | null> {
+    return new StoredSetting(this.store, key, (text) => text, (value) => value);
+  }
+}
+
+function offSchedule(): AutoDarkModeSchedule {
+  const now = new Date().toISOString();
+  return { isSet: false, fromTime: now, toTime: now, activeNow: false };
+}
