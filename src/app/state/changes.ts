@@ -24,7 +24,10 @@ export class Changes {
     return () => this.listeners[stage].delete(listener);
   }
 
-  /** Resolves once every store has reloaded; rejects when one could not, after all have tried. */
+  /**
+   * Resolves once every store has reloaded. Rejects when one could not, once the others of its stage have
+   * tried; the views, which read the records, reload only after the records did.
+   */
   async announce(change: Change): Promise<void> {
     await runAll(this.listeners.data, change);
     await runAll(this.listeners.views, change);

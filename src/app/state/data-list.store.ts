@@ -95,19 +95,20 @@ export class DataListStore {
     const last = this.rows().at(-1);
     if (!query || !last || this.complete()) return;
     const read = this.reads;
-    const page = await readListPage(this.db, query, positionOf(last));
+    const page = await readListPage(this.db, query, positionOf(last), PAGE_SIZE + 1);
     if (read !== this.reads) return;
-    this.rows.update((rows) => [...rows, ...page]);
-    this.complete.set(page.length < PAGE_SIZE);
+    this.rows.update((rows) => [...rows, ...page.slice(0, PAGE_SIZE)]);
+    this.complete.set(page.length <= PAGE_SIZE);
   }
 
+  /** One row more than shown tells whether the list goes on. */
   private async readWindow(query: ListQuery, limit: number, read: number): Promise<void> {
-    const { rows, total } = await readListWindow(this.db, query, limit);
+    const { rows, total } = await readListWindow(this.db, query, limit + 1);
     if (read !== this.reads) return;
-    this.rows.set(rows);
+    this.rows.set(rows.slice(0, limit));
     this.grandTotal.set(total);
     this.loaded.set(true);
-    this.complete.set(rows.length < limit);
+    this.complete.set(rows.length <= limit);
   }
 
   private show(scope: ListScope): Promise<void> {

@@ -21,7 +21,7 @@ export class Selection {
   }
 
   /** Rejects, switching nothing, when the account is no longer listed. */
-  chooseAccount(accountId: number): Promise<boolean> {
+  async chooseAccount(accountId: number): Promise<boolean> {
     this.accounts.makeActive(accountId);
     return this.announce();
   }

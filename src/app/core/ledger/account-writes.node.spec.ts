@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { databaseSnapshot } from '../testing/database-snapshot';
 import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { addGoalAndBudget } from '../testing/ledger-fixtures';
 import { expectLedgerConsistent } from '../testing/ledger-invariants';
 import { NAME_REQUIRED, NewAccount, createAccount, deleteAccount, editAccount } from './account-writes';
 import { LedgerError } from './ledger-error';
@@ -102,19 +103,7 @@ describe('deleting an account', () => {
     await saveTransfer(db, { ...transfer, fromAccountId: 2, toAccountId: 1, amount: 30 });
     await saveTransfer(db, { ...transfer, fromAccountId: 1, toAccountId: 2, amount: 100 });
     await saveTransfer(db, { ...transfer, fromAccountId: 3, toAccountId: 2, amount: 5 });
-    for (const accountId of [1, 2]) {
-      const { insertId } = await db.executeSql(
-        "INSERT INTO goals(accountId, name, goalAmount, savedAlready, totalSaved, goalDate, status, createdDate) VALUES(?, 'Bike', 300, 0, 20, '2026-12-01', 0, '2026-04-01')",
-        [accountId],
-      );
-      await db.executeSql("INSERT INTO goals_savings(goalId, accountId, amount, addUpDate, createdDate) VALUES(?, ?, 20, '2026-04-03', '2026-04-03')", [
-        insertId!,
-        accountId,
-      ]);
-      await db.executeSql("INSERT INTO budgets(accountId, category, amount, budgetType, createdDate) VALUES(?, 'Food', 200, 'month', '2026-04-01')", [
-        accountId,
-      ]);
-    }
+    for (const accountId of [1, 2]) await addGoalAndBudget(db, accountId);
     await expectLedgerConsistent(db, OPENING);
   });
 

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Database } from '../db/database';
 import { MAX_AMOUNT } from '../money';
 import { clearTables, databaseSnapshot } from '../testing/database-snapshot';
-import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { useSharedDatabase } from '../testing/shared-database';
 import { NAME_REQUIRED, OPENING_AMOUNT_INVALID, createAccount, editAccount } from './account-writes';
 import { EntryChanges, editEntry } from './edit-entry';
 import { AMOUNT_INVALID } from './ledger-checks';
@@ -12,20 +12,10 @@ import { NewTransfer, saveTransfer } from './save-transfer';
 
 const DATE_INVALID = 'Choose a valid date.';
 
-let db: MemoryDatabase;
+const db = useSharedDatabase();
 /** The entry every edit goes to. */
 let edited: number;
 
-beforeAll(async () => {
-  // The database logs its column upgrades on opening.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await createPreparedDatabase();
-});
-
-afterAll(() => {
-  db.close();
-  vi.restoreAllMocks();
-});
 
 // Emptied rather than opened again: opening costs more than the test.
 beforeEach(async () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Database } from '../db/database';
 import { EntryViewType } from '../models/entry';
 import { MAX_AMOUNT } from '../money';
 import { clearTables } from '../testing/database-snapshot';
-import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { useSharedDatabase } from '../testing/shared-database';
 import { createAccount } from './account-writes';
 import { deleteEntry } from './delete-entry';
 import { editEntry } from './edit-entry';
@@ -11,18 +11,8 @@ import { revertTransfer } from './revert-transfer';
 import { saveEntry } from './save-entry';
 import { saveTransfer } from './save-transfer';
 
-let db: MemoryDatabase;
+const db = useSharedDatabase();
 
-beforeAll(async () => {
-  // The database logs its column upgrades on opening.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await createPreparedDatabase();
-});
-
-afterAll(() => {
-  db.close();
-  vi.restoreAllMocks();
-});
 
 beforeEach(() => clearTables(db));
 

@@ -1,92 +1,114 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AccountChanges } from '../../accounts/account-changes';
+import { AccountsStore } from '../../state/accounts.store';
+import { DataListStore } from '../../state/data-list.store';
+import { HomeFiguresStore } from '../../state/home-figures.store';
+import { LedgerActions, REFRESH_FAILED } from '../../state/ledger-actions';
+import { TestState, createTestState } from '../../state/testing/test-state';
+import { localDateText } from '../dates';
+import { IncomeExpenseEntry } from '../models/entry';
 import { databaseSnapshot } from '../testing/database-snapshot';
 import { addAccountsWithBalances, addEntries } from '../testing/ledger-fixtures';
-import { createTestGlobal, TestGlobal } from '../../state/testing/test-state';
-import { GlobalService } from '../global.service';
-import { deleteEntry } from './delete-entry';
-import { revertTransfer } from './revert-transfer';
+import { saveTransfer } from './save-transfer';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** Three accounts with entries of today and a transfer received by the active account. */
-async function ledger(): Promise<TestGlobal> {
-  const harness = await createTestGlobal({ BVactiveAccount: '1' }, [{ provide: AccountChanges }]);
-  const { db, global } = harness;
-  await addAccountsWithBalances(db, { Main: 500, Savings: 0, Wallet: 80 }, global.tDate);
+const today = localDateText();
+
+/** Three accounts with entries of today and a transfer received by the active account, shown on every screen. */
+async function ledger(): Promise<TestState> {
+  const h = await createTestState({ BVactiveAccount: '1' });
+  const { db } = h;
+  await addAccountsWithBalances(db, { Main: 500, Savings: 0, Wallet: 80 }, today);
   await addEntries(db, [
-    { amount: 40, pDate: global.tDate, viewType: 'income' },
-    { amount: 15, pDate: global.tDate, viewType: 'income', accountId: 3 },
+    { amount: 40, pDate: today, viewType: 'income' },
+    { amount: 15, pDate: today, viewType: 'income', accountId: 3 },
   ]);
-  await global.getAccounts();
-  await global.saveTransferInputToDb({
-    fromAccountId: 3, toAccountId: 1, amount: 25, transferSource: 'ATM', description: '', transferDate: global.tDate, createdDate: global.tDate,
+  await saveTransfer(db, { fromAccountId: 3, toAccountId: 1, amount: 25, transferSource: 'ATM', description: '', transferDate: today, createdDate: today });
+  await h.get(AccountsStore).load();
+  await h.get(HomeFiguresStore).load();
+  await h.get(DataListStore).reload();
+  return h;
+}
+
+/** What the screens show: the accounts, the Home figures and the Data tab's list with its Grand Total. */
+function screens(h: TestState): string {
+  const [accounts, home, list] = [h.get(AccountsStore), h.get(HomeFiguresStore), h.get(DataListStore)];
+  return JSON.stringify({
+    accounts: accounts.accounts(),
+    activeId: accounts.activeId(),
+    figures: home.figures(),
+    rows: list.rows(),
+    grandTotal: list.grandTotal(),
+    complete: list.complete(),
   });
-  await global.startFreshLoad();
-  return harness;
 }
 
-function screenState(global: GlobalService): string {
-  const { activeAccount, appAccounts, currentViewData, totalSum, homeInputData, todayIncome, highestInput, lowestInput } = global;
-  return JSON.stringify({ activeAccount, appAccounts, currentViewData, totalSum, homeInputData, todayIncome, highestInput, lowestInput });
+function listed(h: TestState, category: string): IncomeExpenseEntry {
+  return (h.get(DataListStore).rows() as IncomeExpenseEntry[]).find((row) => row.category === category)!;
 }
 
-const received = async (h: TestGlobal) =>
-  Number((await h.db.executeSql("SELECT id FROM expenses_income WHERE category = 'Transfers'", [])).rows[0]['id']);
-
-const OPERATIONS: { name: string; run(h: TestGlobal): Promise<unknown> }[] = [
+const OPERATIONS: { name: string; oneStatement?: boolean; run(actions: LedgerActions, h: TestState): Promise<boolean> }[] = [
   {
     name: 'entry save',
-    run: (h) =>
-      h.global.saveNewEntry({
-        accountId: 1, category: 'Food', amount: 12.5, description: '', pDate: h.global.tDate, viewType: 'expenses', transactType: 'cash', inputImg: null, createdDate: h.global.tDate,
-      }),
+    run: (a) =>
+      a.saveEntry({ accountId: 1, category: 'Food', amount: 12.5, description: '', pDate: today, viewType: 'expenses', transactType: 'cash', inputImg: null, createdDate: today }),
   },
   {
     name: 'entry edit with a type change',
-    run: (h) =>
-      h.global.saveEntryEdit(1, {
-        category: 'Rent', amount: 99, description: 'x', pDate: h.global.tDate, viewType: 'expenses', transactType: 'card', inputImg: null, updateDate: h.global.tDate,
-      }),
+    run: (a, h) =>
+      a.editEntry(listed(h, 'Food'), { category: 'Rent', amount: 99, description: 'x', pDate: today, viewType: 'expenses', transactType: 'card', inputImg: null, updateDate: today }),
   },
   {
     name: 'transfer',
-    run: (h) =>
-      h.global.saveTransferInputToDb({
-        fromAccountId: 1, toAccountId: 2, amount: 60, transferSource: 'Cheque', description: '', transferDate: h.global.tDate, createdDate: h.global.tDate,
-      }),
+    run: (a) => a.saveTransfer({ fromAccountId: 1, toAccountId: 2, amount: 60, transferSource: 'Cheque', description: '', transferDate: today, createdDate: today }),
   },
-  { name: 'entry delete', run: (h) => deleteEntry(h.db, 1) },
-  { name: 'transfer revert', run: async (h) => revertTransfer(h.db, await received(h)) },
-  { name: 'account delete', run: (h) => h.injector.get(AccountChanges).remove(3) },
-  { name: 'active account delete', run: (h) => h.injector.get(AccountChanges).remove(1) },
+  { name: 'entry delete', run: (a, h) => a.deleteEntry(listed(h, 'Food')) },
+  { name: 'transfer revert', run: (a, h) => a.revertTransfer(listed(h, 'Transfers')) },
+  { name: 'account delete', run: (a) => a.deleteAccount(3) },
+  { name: 'active account delete', run: (a) => a.deleteAccount(1) },
+  { name: 'entry flag', oneStatement: true, run: (a, h) => a.setEntryFlag(listed(h, 'Food'), true) },
+  { name: 'account create', oneStatement: true, run: (a) => a.createAccount({ name: 'Holiday', openingAmount: 10, description: '', createdDate: today }) },
+  { name: 'account edit', oneStatement: true, run: (a) => a.editAccount(1, 'Everyday', '') },
 ];
 
-describe('a failure at any statement of a ledger operation', () => {
-  it.each(OPERATIONS)('leaves the database and the screens as they were: $name', async (operation) => {
+describe('a failure at any statement of a write', () => {
+  it.each(OPERATIONS)('$name: before the commit nothing changes; after it, on a reload, the user is told', async (operation) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let failures = 0;
+    let rejected = 0;
+    let unshown = 0;
     for (let n = 1; ; n++) {
       const h = await ledger();
-      const before = await databaseSnapshot(h.db);
-      const screen = screenState(h.global);
-      h.db.failStatement(n);
-      const outcome = await operation.run(h).then(
-        () => 'done',
-        () => 'failed',
-      );
-      h.db.failStatement(null);
-      if (outcome === 'done') {
-        // The failure fell after the commit, on a reload: the operation took effect.
-        expect(await databaseSnapshot(h.db)).not.toEqual(before);
+      try {
+        const before = await databaseSnapshot(h.db);
+        const screen = screens(h);
+        h.db.failStatement(n);
+        const outcome = await operation.run(h.get(LedgerActions), h).then(
+          (shown) => (shown ? 'shown' : 'saved, not shown'),
+          () => 'rejected',
+        );
+        h.db.failStatement(null);
+        const at = `statement ${n}`;
+        if (outcome === 'rejected') {
+          expect(unshown, `${at}: a rejection after a commit`).toBe(0);
+          rejected++;
+          expect(await databaseSnapshot(h.db), at).toEqual(before);
+          expect(screens(h), at).toBe(screen);
+          expect(h.dialogs.shown, at).toEqual([]);
+          continue;
+        }
+        expect(await databaseSnapshot(h.db), at).not.toEqual(before);
+        if (outcome === 'shown') {
+          // Past the last statement: nothing failed.
+          expect(h.dialogs.shown, at).toEqual([]);
+          break;
+        }
+        unshown++;
+        expect(h.dialogs.shown, at).toEqual([REFRESH_FAILED]);
+      } finally {
         h.db.close();
-        break;
       }
-      failures++;
-      expect(await databaseSnapshot(h.db), `statement ${n}`).toEqual(before);
-      expect(screenState(h.global), `statement ${n}`).toBe(screen);
-      h.db.close();
     }
-    expect(failures).toBeGreaterThanOrEqual(3);
+    expect(rejected).toBeGreaterThanOrEqual(operation.oneStatement ? 1 : 3);
+    expect(unshown).toBeGreaterThanOrEqual(1);
   });
 });

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Database } from '../db/database';
 import { EntryViewType } from '../models/entry';
 import { MAX_AMOUNT } from '../money';
 import { clearTables, databaseSnapshot } from '../testing/database-snapshot';
 import { addGoalAndBudget } from '../testing/ledger-fixtures';
 import { Cents, LedgerModel, LedgerOp, storedLedger } from '../testing/ledger-model';
-import { createPreparedDatabase, MemoryDatabase } from '../testing/memory-database';
+import { useSharedDatabase } from '../testing/shared-database';
 import { ACCOUNT_GONE, createAccount, deleteAccount } from './account-writes';
 import { ENTRY_GONE, TRANSFER_ENTRY } from './balance-moves';
 import { deleteEntry } from './delete-entry';
@@ -17,18 +17,8 @@ import { TRANSFER_GONE, revertTransfer } from './revert-transfer';
 import { saveEntry } from './save-entry';
 import { SAME_ACCOUNT, saveTransfer } from './save-transfer';
 
-let db: MemoryDatabase;
-
 // One database for every run: opening one costs more than a whole story.
-beforeAll(async () => {
-  // It logs its column upgrades on opening.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await createPreparedDatabase();
-});
-afterAll(() => {
-  db.close();
-  vi.restoreAllMocks();
-});
+const db = useSharedDatabase();
 
 const MAX_CENTS = Math.round(MAX_AMOUNT * 100);
 const CREATED = '2026-01-01';

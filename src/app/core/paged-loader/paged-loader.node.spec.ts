@@ -68,12 +68,12 @@ describe('pages', () => {
     expect(list.rows()).toEqual(rows);
   });
 
-  it('keeps paging on after exactly 30 rows and ends on the empty page that follows', async () => {
-    const { list } = await listOf(({ db }) => addEntries(db, incomes(30)));
+  it.each([30, 60])('knows the end at exactly %i rows, with no empty page to ask for', async (count) => {
+    const { list } = await listOf(({ db }) => addEntries(db, incomes(count)));
     await list.showSearch(YEAR);
-    expect([list.rows().length, list.complete()]).toEqual([30, false]);
+    expect([list.rows().length, list.complete()]).toEqual([30, count === 30]);
     await list.loadMore();
-    expect([list.rows().length, list.complete()]).toEqual([30, true]);
+    expect([list.rows().length, list.complete()]).toEqual([count, true]);
   });
 
   it('answers an empty range with an empty, finished list', async () => {
@@ -260,9 +260,11 @@ describe('after a write', () => {
     },
   ])('$label: rows, count and Grand Total agree with the database', async ({ write, count }) => {
     const { list, actions } = await scrolledMarch();
-    const before = list.rows();
+    const [before, generation] = [list.rows(), list.generation()];
     expect(await write(actions, list)).toBe(true);
     await expectListAgrees(list, count);
+    // The same list read again, not a new one.
+    expect(list.generation()).toBe(generation);
     if (count === 35) return;
     expect(list.rows()).not.toEqual(before);
   });
@@ -303,8 +305,10 @@ describe('switches', () => {
     await actions.saveEntry({ accountId: 1, category: 'Food', amount: 6, description: '', pDate: '2020-05-07', viewType: 'income', transactType: 'cash', inputImg: null, createdDate: today });
     expect([list.scope(), list.rows().map((row) => row.amount)]).toEqual([searched, [4, 6]]);
 
+    const generation = list.generation();
     await selection.chooseEntryType(type('expenses'));
     expect([list.scope(), list.rows().map((row) => row.amount)]).toEqual([{ kind: 'period', period: 'This Year' }, [2]]);
+    expect(list.generation()).toBeGreaterThan(generation);
 
     await list.showSearch(searched.range);
     expect(list.rows().map((row) => row.amount)).toEqual([5]);

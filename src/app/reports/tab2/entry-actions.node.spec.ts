@@ -217,6 +217,7 @@ describe('Data tab entry actions', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(h.get(HomeFiguresStore), 'load').mockRejectedValue(new Error('disk I/O error'));
     const writes = vi.spyOn(h.get(LedgerActions), write);
+    const before = await tables();
     await choose(category, action);
     if (confirm) {
       await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
@@ -225,7 +226,7 @@ describe('Data tab entry actions', () => {
     await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
     await expect(writes.mock.results[0].value).resolves.toBe(false);
     expect(toasts.mock.calls).toEqual([[REFRESH_FAILED, 4000, 'top', 'danger']]);
-    expect(await tables()).not.toEqual(await tablesBefore);
+    expect(await tables()).not.toEqual(before);
   });
 
   it('opens the editor on the entry, never on a received transfer, and the list follows its save', async () => {
