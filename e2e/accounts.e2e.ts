@@ -108,6 +108,9 @@ describe('accounts screen', () => {
   it.each([
     { label: 'a blank name', name: '   ', amount: '150', message: 'Account name is required' },
     { label: 'an amount that is not a number', name: 'Savings', amount: '12abc', message: 'Initial Amount must be a number, such as 150 or 150.50.' },
+    { label: 'commas that are neither a decimal mark nor thousands', name: 'Savings', amount: '12,5,0', message: 'Initial Amount must be a number, such as 150 or 150.50.' },
+    { label: 'a third decimal', name: 'Savings', amount: '0.005', message: 'Use at most two decimals.' },
+    { label: 'an amount above the largest', name: 'Savings', amount: '1,000,000,000,000', message: 'The largest amount is 999,999,999,999.99.' },
   ])('refuses $label and writes nothing', async ({ name, amount, message }) => {
     await openHome();
     await openAccounts();
@@ -116,6 +119,22 @@ describe('accounts screen', () => {
     await answer('Error', 'OK');
     expect(await accountRows()).toEqual([{ accountId: 1, name: 'Brivella 1', balance: 0, description: null }]);
     expect(await screen().locator('ion-item.account-row').count()).toBe(1);
+  });
+
+  it.each([
+    { typed: '1,234.56', balance: 1234.56 },
+    { typed: '-20,5', balance: -20.5 },
+    { typed: ' 0,99 ', balance: 0.99 },
+    { typed: '', balance: 0 },
+  ])('opens an account with $typed typed as its opening amount: $balance', async ({ typed, balance }) => {
+    await openHome();
+    await openAccounts();
+    await fillNewAccount('Savings', typed);
+    await page.locator('ion-toast').filter({ hasText: 'Account has been created successfully' }).waitFor();
+    expect(await accountRows()).toEqual([
+      { accountId: 1, name: 'Brivella 1', balance: 0, description: null },
+      { accountId: 2, name: 'Savings', balance, description: '' },
+    ]);
   });
 
   it('tells the user when a delete fails, and keeps the account', async () => {
@@ -130,5 +149,15 @@ describe('accounts screen', () => {
     await row('Savings').waitFor();
     expect(await sql(page, 'SELECT accountId FROM accounts ORDER BY accountId')).toEqual([{ accountId: 1 }, { accountId: 2 }]);
     expect(await sql(page, 'SELECT count(*) AS n FROM transfers')).toEqual([{ n: 1 }]);
+  });
+
+  it('says so when deleting the last account makes a new first one', async () => {
+    await openHome();
+    await openAccounts();
+    await chooseOption('Brivella 1', 'Delete');
+    await answer('Delete Account', 'Yes');
+    await page.locator('ion-toast').filter({ hasText: 'That was your last account, so a new account "Brivella 1" was made' }).waitFor();
+    expect(await accountRows()).toEqual([{ accountId: 1, name: 'Brivella 1', balance: 0, description: null }]);
+    await screen().locator('.active-name').getByText('Brivella 1').waitFor();
   });
 });

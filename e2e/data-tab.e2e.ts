@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
 import { sql, toast } from './support/browser';
+import { day, grandTotal, lastDay, mediumDate, money, now, pickSearchDate, records, row, rows, scrollToEnd, tab } from './support/data-tab';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
-const now = new Date();
-/** A day of the current month. */
-const day = (n: number) => localDateText(new Date(now.getFullYear(), now.getMonth(), n));
-const mediumDate = (n: number) =>
-  new Date(now.getFullYear(), now.getMonth(), n).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-const money = (amount: number) => '$ ' + amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 interface Seed {
   amount: number;
@@ -28,9 +22,6 @@ beforeEach(async () => {
   await openHome();
 });
 
-const tab = () => page.locator('app-tab2');
-const rows = () => tab().locator('.entry-row');
-const row = (text: string) => rows().filter({ hasText: text });
 const alert = () => page.locator('ion-alert');
 
 async function seed(entries: Seed[]): Promise<void> {
@@ -68,31 +59,6 @@ async function choosePeriod(name: string): Promise<void> {
   await expect.poll(() => tab().locator('ion-chip.selected').innerText()).toBe(name);
 }
 
-const grandTotal = (amount: number) => tab().locator('.grand-total').getByText(`Grand Total: ${money(amount)}`, { exact: true });
-const records = (count: number) => tab().getByText(`Displaying ${count} ${count === 1 ? 'Record' : 'Records'}`, { exact: true });
-
-async function scrollToEnd(count: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      await tab()
-        .locator('ion-content')
-        .evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
-      return rows().count();
-    })
-    .toBe(count);
-}
-
-async function pickSearchDate(which: 'start' | 'end', dayOfMonth: number): Promise<void> {
-  await page.locator(`ion-datetime-button[datetime="search-${which}-date"]`).click();
-  const calendar = page.locator(`ion-datetime#search-${which}-date`);
-  await calendar
-    .locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${dayOfMonth}"]`)
-    .click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect
-    .poll(() => page.locator(`ion-datetime-button[datetime="search-${which}-date"] #date-button`).innerText())
-    .toBe(mediumDate(dayOfMonth));
-}
 
 async function chooseAction(rowText: string, action: string): Promise<void> {
   await row(rowText).locator('.row-actions').click();
@@ -173,7 +139,7 @@ describe('Data tab', () => {
     await pickSearchDate('end', 20);
     await page.locator('app-search-form .search-button').click();
     await page.locator('app-search-form').waitFor({ state: 'detached' });
-    await tab().getByText(`Search Results from ${mediumDate(10)} to ${mediumDate(20)}`).waitFor();
+    await tab().getByText(`Search Results from ${mediumDate(day(10))} to ${mediumDate(day(20))}`).waitFor();
     await grandTotal(sum(10, 20)).waitFor();
     await records(month.filter((e) => e.pDate >= day(10) && e.pDate <= day(20)).length).waitFor();
 
@@ -188,7 +154,7 @@ describe('Data tab', () => {
     await page.locator('app-search-form ion-header').getByText('Cancel').click();
     await page.locator('app-search-form').waitFor({ state: 'detached' });
     await scrollToEnd(36);
-    await tab().getByText(`Search Results from ${mediumDate(1)} to ${mediumDate(28)}`).waitFor();
+    await tab().getByText(`Search Results from ${mediumDate(day(1))} to ${mediumDate(day(28))}`).waitFor();
   });
 
   it('flags and unflags, deletes and reverts a received transfer, with balances following', async () => {

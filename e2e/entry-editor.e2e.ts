@@ -28,6 +28,15 @@ async function typeAmount(amount: string): Promise<void> {
   if (amount) await input.pressSequentially(amount);
 }
 
+const amountField = () => editor().locator('ion-input[formcontrolname="amount"]');
+
+/** No toast or other overlay lies over the toolbar's buttons or the form's Save: each would take a tap now. */
+async function expectButtonsFree(): Promise<void> {
+  expect(await page.locator('ion-toast').count()).toBe(0);
+  const buttons = [editor().locator('ion-toolbar ion-buttons[slot="end"] ion-button'), editor().locator('.form-save')];
+  for (const button of buttons) await button.click({ trial: true, timeout: 1500 });
+}
+
 async function entryCount(): Promise<number> {
   const rows = await sql<{ n: number }>(page, 'SELECT count(*) AS n FROM expenses_income');
   return rows[0].n;
@@ -69,7 +78,7 @@ describe('entry editor', () => {
       balanceAfter: 1200.5,
       createdDate: localDateText(),
     });
-    expect(String(income['inputImg'])).toMatch(/^photo:[0-9a-f-]{36}\.png$/);
+    expect(String(income['inputImg'])).toMatch(/^photo:[0-9a-f-]{36}\.jpg$/);
 
     await chooseType(page, 'Expenditure');
     await openEditor('Expenditure');
@@ -90,19 +99,75 @@ describe('entry editor', () => {
     expect(await shownWidth(page, String(income['inputImg']))).toBe(1);
   });
 
+  // As typed in the amount field: the amount saved, or the reason shown at the field with nothing written.
   it.each([
-    ['', 'Category and Amount is required'],
-    ['0', 'Enter an amount above 0'],
-    ['-5', 'Enter an amount above 0'],
-    ['abc', 'Category and Amount is required'],
-  ])('refuses the amount %j and writes nothing', async (amount, message) => {
+    { typed: '12,50', outcome: 12.5 },
+    { typed: '0,5', outcome: 0.5 },
+    { typed: '1,234.56', outcome: 1234.56 },
+    { typed: '1,234', outcome: 1234 },
+    { typed: ' 7.25 ', outcome: 7.25 },
+    { typed: '999,999,999,999.99', outcome: 999_999_999_999.99 },
+    { typed: '12abc', outcome: 'Enter the amount as a number, such as 12.50.' },
+    { typed: 'abc', outcome: 'Enter the amount as a number, such as 12.50.' },
+    { typed: '1.2.3', outcome: 'Enter the amount as a number, such as 12.50.' },
+    { typed: '12,5,0', outcome: 'Enter the amount as a number, such as 12.50.' },
+    { typed: '0', outcome: 'Enter an amount above 0.' },
+    { typed: '-5', outcome: 'Enter an amount above 0.' },
+    { typed: '0.005', outcome: 'Use at most two decimals.' },
+    { typed: '1,000,000,000,000', outcome: 'The largest amount is 999,999,999,999.99.' },
+  ])('$typed typed as the amount: $outcome', async ({ typed, outcome }) => {
     await openEditor('Income');
     await chooseTile('Bonus');
-    await typeAmount(amount);
+    await typeAmount(typed);
     await editor().locator('.form-save').click();
-    await toast(page, message).waitFor();
-    await expect.poll(() => editor().count()).toBe(1);
+    if (typeof outcome === 'number') {
+      await toast(page, 'Saved Successfully').waitFor();
+      expect(await sql(page, 'SELECT category, amount FROM expenses_income')).toEqual([{ category: 'Bonus', amount: outcome }]);
+      expect(await sql(page, 'SELECT balance FROM accounts')).toEqual([{ balance: outcome }]);
+      return;
+    }
+    await amountField().locator('.error-text').getByText(outcome, { exact: true }).waitFor();
+    await expectButtonsFree();
     expect(await entryCount()).toBe(0);
     expect(await sql(page, 'SELECT balance FROM accounts')).toEqual([{ balance: 0 }]);
+
+    // Typing again clears the mark, and the corrected amount saves.
+    await typeAmount('3');
+    await expect.poll(() => amountField().locator('.error-text').isVisible()).toBe(false);
+    await editor().locator('.form-save').click();
+    await toast(page, 'Saved Successfully').waitFor();
+    expect(await sql(page, 'SELECT amount FROM expenses_income')).toEqual([{ amount: 3 }]);
+  });
+
+  it('says an empty amount is required below the type row, over none of the buttons', async () => {
+    await openEditor('Income');
+    await chooseTile('Bonus');
+    await editor().locator('.form-save').click();
+    await editor().locator('.form-note').getByText('Category and Amount is required', { exact: true }).waitFor();
+    await expectButtonsFree();
+    expect(await entryCount()).toBe(0);
+  });
+
+  it('offers "Choose Category" in the category slot after a type switch, and saves with the category chosen there', async () => {
+    await openEditor('Income');
+    await chooseTile('Salary');
+    await typeAmount('30');
+    await editor().locator('.type-row').getByText('Expenditure', { exact: true }).click();
+    const slot = editor().locator('.category-button');
+    await slot.getByText('Choose Category', { exact: true }).waitFor();
+
+    await editor().locator('.form-save').click();
+    await editor().locator('.form-note').getByText('Category and Amount is required', { exact: true }).waitFor();
+    expect(await entryCount()).toBe(0);
+
+    await slot.click();
+    await chooseTile('Food');
+    await slot.getByText('Food', { exact: true }).waitFor();
+    expect(await amountField().locator('input').inputValue()).toBe('30');
+    await editor().locator('.form-save').click();
+    await toast(page, 'Saved Successfully').waitFor();
+    expect(await sql(page, 'SELECT category, amount, viewType FROM expenses_income')).toEqual([
+      { category: 'Food', amount: 30, viewType: 'expenses' },
+    ]);
   });
 });

@@ -101,4 +101,13 @@ describe('Home tab', () => {
     await waitForHome(page);
     expect(await page.getAttribute('body', 'color-theme')).toBe('light');
   });
+
+  it('keeps a hidden total hidden, and says why, on a device without a fingerprint or face check', async () => {
+    await page.addInitScript(() => localStorage.setItem('BVhideInitialHomeAmount', 'true'));
+    await openHome();
+    await content().locator('.today-total').getByText('***').waitFor();
+    await content().getByRole('button', { name: 'Show total' }).click();
+    await page.locator('ion-toast').filter({ hasText: 'This device offers no fingerprint or face check, so the total stays hidden.' }).waitFor();
+    expect(await content().locator('.today-total').innerText()).toBe('***');
+  });
 });

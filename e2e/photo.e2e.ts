@@ -1,10 +1,13 @@
 import type { FileChooser } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sql, waitForHome } from './support/browser';
+import { sql, toast, waitForHome } from './support/browser';
 import { app, context, openHome, page, usePhonePage } from './support/phone-page';
-import { PIXEL, shownWidth } from './support/photos';
+import { type Colour, PIXEL, encodedSize, makePicture, shownColours, shownSize, shownWidth, withOrientation } from './support/photos';
 
-const ADDRESS = /^photo:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/;
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const ADDRESS = new RegExp(`^photo:${UUID}\\.png$`);
+const JPEG_ADDRESS = new RegExp(`^photo:${UUID}\\.jpg$`);
+const JPEG_START = [0xff, 0xd8, 0xff];
 const nameOf = (address: string) => address.slice('photo:'.length);
 
 usePhonePage();
@@ -125,11 +128,84 @@ describe('camera', () => {
     await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
 
     const address = await picked;
-    expect(address).toMatch(ADDRESS);
+    expect(address).toMatch(JPEG_ADDRESS);
     expect(await filesIn(['photos'])).toEqual([nameOf(address!)]);
-    expect(await readFile(['photos', nameOf(address!)])).toEqual(Array.from(PIXEL));
-    expect(await shownWidth(page, address!)).toBe(1);
+    expect((await readFile(['photos', nameOf(address!)])).slice(0, 3)).toEqual(JPEG_START);
+    expect(await shownSize(page, address!)).toEqual({ width: 1, height: 1 });
     expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
+  // Where the red ground, the blue right quarter and the green bottom quarter of a picture from makePicture show.
+  const UPRIGHT: [number, number][] = [
+    [0.375, 0.375],
+    [0.875, 0.375],
+    [0.375, 0.875],
+  ];
+
+  it.each<{ picture: string; type: string; size: [number, number]; kept: [number, number] }>([
+    { picture: 'a wide PNG', type: 'image/png', size: [1200, 900], kept: [800, 600] },
+    { picture: 'a tall JPEG', type: 'image/jpeg', size: [900, 1200], kept: [600, 800] },
+    { picture: 'a long thin WebP', type: 'image/webp', size: [2400, 600], kept: [800, 200] },
+    { picture: 'a small PNG', type: 'image/png', size: [320, 240], kept: [320, 240] },
+  ])('keeps $picture as a JPEG within 800×800, whole and in proportion', async ({ type, size: [width, height], kept }) => {
+    const picture = await makePicture(page, width, height, type);
+    const { chooser, picked } = await startPick('gallery');
+    await chooser.setFiles({ name: 'receipt', mimeType: type, buffer: picture });
+
+    const address = (await picked)!;
+    expect(address).toMatch(JPEG_ADDRESS);
+    const stored = await readFile(['photos', nameOf(address)]);
+    expect(stored.slice(0, 3)).toEqual(JPEG_START);
+    expect(encodedSize(stored)).toEqual({ width: kept[0], height: kept[1] });
+    expect(await shownSize(page, address)).toEqual({ width: kept[0], height: kept[1] });
+    expect(await shownColours(page, address, UPRIGHT)).toEqual<Colour[]>(['red', 'blue', 'green']);
+  });
+
+  it('turns a photo upright as its EXIF orientation says, so it is kept with width and height swapped', async () => {
+    // Orientation 6: the camera was held turned, the picture is to be shown turned a quarter clockwise.
+    const photo = withOrientation(await makePicture(page, 64, 32, 'image/jpeg'), 6);
+    const { chooser, picked } = await startPick('camera');
+    await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: photo });
+
+    const address = (await picked)!;
+    expect(address).toMatch(JPEG_ADDRESS);
+    expect(encodedSize(photo)).toEqual({ width: 64, height: 32 });
+    // Turned in its pixels, not only marked to be shown turned: an <img> heeds the mark either way.
+    expect(encodedSize(await readFile(['photos', nameOf(address)]))).toEqual({ width: 32, height: 64 });
+    expect(await shownSize(page, address)).toEqual({ width: 32, height: 64 });
+    // Turned clockwise: the right quarter is now at the bottom, the bottom quarter on the left.
+    const turned: [number, number][] = [
+      [0.625, 0.375],
+      [0.625, 0.875],
+      [0.125, 0.375],
+    ];
+    expect(await shownColours(page, address, turned)).toEqual<Colour[]>(['red', 'blue', 'green']);
+  });
+
+  it.each([
+    { file: 'a text file', name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('milk, eggs, bread') },
+    { file: 'a broken JPEG', name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 1, 2, 3]) },
+    { file: 'an empty file', name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+  ])('refuses $file as not a picture and stores nothing', async ({ name, mimeType, buffer }) => {
+    const { chooser, picked } = await startPick('gallery');
+    await chooser.setFiles({ name, mimeType, buffer });
+    await expect(picked).rejects.toThrow('Not a picture: ' + name);
+    expect(await filesIn(['photos'])).toEqual([]);
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
+  it('tells the user a chosen file is not a picture and attaches nothing to the entry', async () => {
+    const editor = page.locator('app-add-new-input');
+    await page.locator('app-tab1 .add-card').getByText('New Income', { exact: true }).click();
+    await editor.locator('.tile').getByText('Salary', { exact: true }).first().click();
+    await editor.getByLabel('Attach a photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('app-popover-camera ion-item').filter({ hasText: 'Select from Gallery' }).click();
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('milk, eggs, bread') });
+
+    await toast(page, 'This file is not a picture. Choose a photo.').waitFor();
+    expect(await editor.locator('img.photo-thumbnail').count()).toBe(0);
+    expect(await filesIn(['photos'])).toEqual([]);
   });
 
   it.each([

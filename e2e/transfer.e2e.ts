@@ -15,7 +15,9 @@ beforeEach(async () => {
   await form().locator('.transfer-button').waitFor();
 });
 
-const form = () => page.locator('app-add-new-input .transfer-form');
+const editor = () => page.locator('app-add-new-input');
+const form = () => editor().locator('.transfer-form');
+const amount = () => form().locator('ion-input[formcontrolname="amount"] input');
 
 async function choose(label: string, option: string): Promise<void> {
   await form().locator('ion-select').filter({ hasText: label }).click();
@@ -92,8 +94,45 @@ describe('transfer form', () => {
     await form().locator('ion-input[formcontrolname="amount"] input').fill('50');
     await choose('Source', 'ATM');
     await form().locator('.transfer-button').click();
-    await page.locator('ion-alert').getByText('Sorry you can not transfer to the same account').waitFor();
+    // Below the type row, not over the form: the receiver can be changed at once.
+    await editor().locator('.form-note').getByText('Sorry you can not transfer to the same account', { exact: true }).waitFor();
+    expect(await page.locator('ion-alert, ion-toast').count()).toBe(0);
     expect(await sql(page, 'SELECT count(*) AS n FROM transfers')).toEqual([{ n: 0 }]);
     expect(await sql(page, 'SELECT balance FROM accounts WHERE accountId = 1')).toEqual([{ balance: 500 }]);
+    await choose('To', 'Savings');
+    await expect.poll(() => editor().locator('.form-note').count()).toBe(0);
+  });
+
+  // As typed in the amount field: the amount moved, or the reason shown at the field with nothing moved.
+  it.each([
+    { typed: '12,50', outcome: 12.5 },
+    { typed: '1,234.56', outcome: 1234.56 },
+    { typed: '12abc', outcome: 'Enter the amount as a number, such as 12.50.' },
+    { typed: '-5', outcome: 'Enter an amount above 0.' },
+    { typed: '40.005', outcome: 'Use at most two decimals.' },
+  ])('$typed typed as the amount: $outcome', async ({ typed, outcome }) => {
+    await choose('To', 'Savings');
+    await choose('Source', 'ATM');
+    await amount().fill(typed);
+    await form().locator('.transfer-button').click();
+    if (typeof outcome === 'number') {
+      await toast(page, 'Transferred Successfully').waitFor();
+      expect(await sql(page, 'SELECT amount FROM transfers')).toEqual([{ amount: outcome }]);
+      expect(await sql(page, 'SELECT accountId, balance FROM accounts')).toEqual([
+        { accountId: 1, balance: (50_000 - outcome * 100) / 100 },
+        { accountId: 2, balance: outcome },
+      ]);
+      return;
+    }
+    await form().locator('ion-input[formcontrolname="amount"] .error-text').getByText(outcome, { exact: true }).waitFor();
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await editor().locator('ion-toolbar').getByText('Close', { exact: true }).click({ trial: true, timeout: 1500 });
+    expect(await sql(page, 'SELECT count(*) AS n FROM transfers')).toEqual([{ n: 0 }]);
+    expect(await sql(page, 'SELECT balance FROM accounts')).toEqual([{ balance: 500 }, { balance: 0 }]);
+
+    await amount().fill('5');
+    await form().locator('.transfer-button').click();
+    await toast(page, 'Transferred Successfully').waitFor();
+    expect(await sql(page, 'SELECT amount FROM transfers')).toEqual([{ amount: 5 }]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDateText } from '../core/dates';
 import { ACCOUNT_GONE, NAME_REQUIRED, OPENING_AMOUNT_INVALID } from '../core/ledger/account-writes';
 import { LedgerError } from '../core/ledger/ledger-error';
+import { AMOUNT_MESSAGES } from '../core/money';
 import { saveTransfer } from '../core/ledger/save-transfer';
 import { addAccounts, addEntries } from '../core/testing/ledger-fixtures';
 import { AccountsStore } from '../state/accounts.store';
@@ -103,8 +104,10 @@ describe('adding an account', () => {
   it.each([
     { typed: '', balance: 0 },
     { typed: '150', balance: 150 },
-    { typed: ' 12.345 ', balance: 12.35 },
+    { typed: ' 12,50 ', balance: 12.5 },
+    { typed: '1,5', balance: 1.5 },
     { typed: '-20.5', balance: -20.5 },
+    { typed: '-1,234.56', balance: -1234.56 },
   ])('stores "$typed" as an opening balance of $balance and lists the account, not active', async ({ typed, balance }) => {
     const shown = await withThreeAccounts();
     expect(await shown.actions.createAccount(newAccountFrom(form('  Holiday ', typed, 'for August'), today))).toBe(true);
@@ -117,7 +120,10 @@ describe('adding an account', () => {
   it.each([
     { typed: form('   ', '150'), message: NAME_REQUIRED },
     { typed: form('Holiday', '12abc'), message: OPENING_AMOUNT_INVALID },
-    { typed: form('Holiday', '1,5'), message: OPENING_AMOUNT_INVALID },
+    { typed: form('Holiday', '12,5,0'), message: OPENING_AMOUNT_INVALID },
+    // Taken as typed or refused: a third decimal is never rounded away.
+    { typed: form('Holiday', '12.345'), message: AMOUNT_MESSAGES['too-many-decimals'] },
+    { typed: form('Holiday', '-1,000,000,000,000'), message: AMOUNT_MESSAGES['too-large'] },
     { typed: form('Holiday', 'Infinity'), message: OPENING_AMOUNT_INVALID },
     { typed: form('Holiday', '1e400'), message: OPENING_AMOUNT_INVALID },
     { typed: form('Holiday', '0x10'), message: OPENING_AMOUNT_INVALID },

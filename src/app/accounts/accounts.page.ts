@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, ellipsisVertical, walletOutline } from 'ionicons/icons';
+import { FIRST_ACCOUNT_NAME } from '../core/accounts/account-queries';
 import { localDateText } from '../core/dates';
 import { accountName } from '../core/ledger/account-writes';
 import { Account } from '../core/models/account';
@@ -16,6 +17,8 @@ import { Selection } from '../state/selection';
 import { Settings } from '../state/settings';
 import { AccountDialogs } from './account-dialogs';
 import { newAccountFrom } from './new-account';
+
+const LAST_ACCOUNT_REPLACED = `That was your last account, so a new account "${FIRST_ACCOUNT_NAME}" was made for your next entries.`;
 
 /** The active account's figures and every account: switch, add, edit and delete. */
 @Component({
@@ -113,13 +116,17 @@ export class AccountsPage implements OnInit {
       'Yes',
     );
     if (!answer) return;
+    const wasLast = this.accounts.accounts().length === 1;
+    let shown: boolean;
     try {
-      await this.actions.deleteAccount(account.accountId);
+      shown = await this.actions.deleteAccount(account.accountId);
     } catch (error) {
       this.showFailure(failureMessage(error, 'The account could not be deleted. Nothing was removed; please try again.'));
       return;
     }
     this.analytics.logEvent('accountDeleted');
+    // The app always keeps an account: loading the accounts made a new first one.
+    if (wasLast && shown) void this.dialogs.callToastWithOk(LAST_ACCOUNT_REPLACED, 4000);
   }
 
   private showFailure(message: string): void {

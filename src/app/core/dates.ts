@@ -6,3 +6,8 @@ function pad(value: number): string {
 export function localDateText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** The local calendar day of a "YYYY-MM-DD" text, at midnight. */
+export function dateOf(text: string): Date {
+  return new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
+}

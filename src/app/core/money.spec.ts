@@ -1,23 +1,68 @@
-import { formatMoney, parseAmount, roundToCents } from './money';
+import { AmountReading, MAX_AMOUNT, formatMoney, parseAmount, parseOpeningAmount, roundToCents } from './money';
 
-describe('parseAmount', () => {
-  it.each([
-    ['12.5', 12.5],
-    [' 7 ', 7],
-    [42, 42],
-    ['0.005', 0.01],
-    ['1.005', 1.01],
-    ['999999999999.99', 999999999999.99],
-  ])('accepts %j as %j', (input, expected) => {
-    expect(parseAmount(input)).toBe(expected);
+const taken = (amount: number): AmountReading => ({ ok: true, amount });
+const refused = (problem: Extract<AmountReading, { ok: false }>['problem']): AmountReading => ({ ok: false, problem });
+
+// What the user typed, and what the amount field and the opening amount make of it.
+const TYPED: [typed: unknown, amount: AmountReading, opening: AmountReading][] = [
+  ['12.50', taken(12.5), taken(12.5)],
+  ['12,50', taken(12.5), taken(12.5)],
+  ['0,5', taken(0.5), taken(0.5)],
+  [',5', taken(0.5), taken(0.5)],
+  ['.5', taken(0.5), taken(0.5)],
+  ['12.', taken(12), taken(12)],
+  ['1,234.56', taken(1234.56), taken(1234.56)],
+  ['1,234', taken(1234), taken(1234)],
+  ['12,345,678', taken(12345678), taken(12345678)],
+  ['12,505', taken(12505), taken(12505)],
+  [' 7 ', taken(7), taken(7)],
+  ['\t1,5\n', taken(1.5), taken(1.5)],
+  ['0.01', taken(0.01), taken(0.01)],
+  ['999,999,999,999.99', taken(MAX_AMOUNT), taken(MAX_AMOUNT)],
+  ['999999999999.99', taken(MAX_AMOUNT), taken(MAX_AMOUNT)],
+  [42, taken(42), taken(42)],
+  ['', refused('not-a-number'), taken(0)],
+  ['   ', refused('not-a-number'), taken(0)],
+  [null, refused('not-a-number'), taken(0)],
+  ['12abc', refused('not-a-number'), refused('not-a-number')],
+  ['abc', refused('not-a-number'), refused('not-a-number')],
+  ['1.2.3', refused('not-a-number'), refused('not-a-number')],
+  ['12,5,0', refused('not-a-number'), refused('not-a-number')],
+  ['1,2345', refused('not-a-number'), refused('not-a-number')],
+  ['1234,567', refused('not-a-number'), refused('not-a-number')],
+  ['1,23,456', refused('not-a-number'), refused('not-a-number')],
+  ['1.234,56', refused('not-a-number'), refused('not-a-number')],
+  ['12,', refused('not-a-number'), refused('not-a-number')],
+  ['.', refused('not-a-number'), refused('not-a-number')],
+  ['-', refused('not-a-number'), refused('not-a-number')],
+  ['1 000', refused('not-a-number'), refused('not-a-number')],
+  ['+5', refused('not-a-number'), refused('not-a-number')],
+  ['1e3', refused('not-a-number'), refused('not-a-number')],
+  ['0x10', refused('not-a-number'), refused('not-a-number')],
+  ['Infinity', refused('not-a-number'), refused('not-a-number')],
+  [NaN, refused('not-a-number'), refused('not-a-number')],
+  ['0', refused('not-above-zero'), taken(0)],
+  ['0,00', refused('not-above-zero'), taken(0)],
+  ['-0', refused('not-above-zero'), taken(0)],
+  ['-5', refused('not-above-zero'), taken(-5)],
+  ['-20,5', refused('not-above-zero'), taken(-20.5)],
+  ['-1,234.56', refused('not-above-zero'), taken(-1234.56)],
+  ['0.005', refused('too-many-decimals'), refused('too-many-decimals')],
+  ['1.500', refused('too-many-decimals'), refused('too-many-decimals')],
+  ['-12.345', refused('not-above-zero'), refused('too-many-decimals')],
+  [0.1 + 0.2, refused('too-many-decimals'), refused('too-many-decimals')],
+  ['1,000,000,000,000', refused('too-large'), refused('too-large')],
+  ['-1,000,000,000,000', refused('not-above-zero'), refused('too-large')],
+  ['9'.repeat(309), refused('too-large'), refused('too-large')],
+  [Infinity, refused('too-large'), refused('too-large')],
+  [-Infinity, refused('not-above-zero'), refused('too-large')],
+];
+
+describe('reading a typed amount', () => {
+  it.each(TYPED)('reads %j as the amount %j and as the opening amount %j', (typed, amount, opening) => {
+    expect(parseAmount(typed)).toEqual(amount);
+    expect(parseOpeningAmount(typed)).toEqual(opening);
   });
-
-  it.each(['', ' ', '0', '-5', 'abc', '1e309', 'NaN', 'Infinity', '12,50', '0.004', '99999999999999', null, undefined, '1.2.3'])(
-    'refuses %j',
-    (input) => {
-      expect(parseAmount(input)).toBeNull();
-    },
-  );
 });
 
 describe('money', () => {

@@ -14,12 +14,12 @@ import {
   sunny,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { localDateText } from '../core/dates';
 import { errorText } from '../core/errors';
 import { ListRow, isTransferRow } from '../core/list-rows';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { EntryEditor } from '../entry/entry-editor';
 import { PopoverExpensesIncomePage } from '../entry/popover-expenses-income/popover-expenses-income.page';
+import { Biometric } from '../platform/biometric';
 import { LocalNotifications } from '../platform/local-notifications';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { StatisticLine } from '../shared/statistics-block/statistics-block.component';
@@ -28,12 +28,15 @@ import { AnalyticsService } from '../state/analytics.service';
 import { AppRateService } from '../state/app-rate.service';
 import { AppearanceService } from '../state/appearance.service';
 import { BiometricCheck } from '../state/biometric-check.service';
+import { Clock } from '../state/clock';
 import { DialogService } from '../state/dialog.service';
 import { EntryTypeStore } from '../state/entry-type.store';
 import { HomeFiguresStore } from '../state/home-figures.store';
 import { AppLock } from '../state/lock';
 import { ReminderService } from '../state/reminder.service';
 import { Settings } from '../state/settings';
+
+const NO_DEVICE_CHECK = 'This device offers no fingerprint or face check, so the total stays hidden.';
 
 const CARD_BACKGROUNDS = { income: '#f0fdf6', expenses: '#ffeeec', transfers: '#eff6fc' } as const;
 
@@ -50,9 +53,11 @@ export class Tab1Page implements OnInit {
   readonly appearance = inject(AppearanceService);
   readonly lock = inject(AppLock);
   readonly settings = inject(Settings);
+  readonly today = inject(Clock).today;
   private readonly analytics = inject(AnalyticsService);
   private readonly appRate = inject(AppRateService);
   private readonly biometricCheck = inject(BiometricCheck);
+  private readonly biometric = inject(Biometric);
   private readonly dialogs = inject(DialogService);
   private readonly reminders = inject(ReminderService);
   private readonly popovers = inject(PopoverController);
@@ -91,10 +96,6 @@ export class Tab1Page implements OnInit {
     });
   }
 
-  get today(): string {
-    return localDateText();
-  }
-
   ngOnInit(): void {
     if (!this.isNativeShell) return;
     // The lock screen runs the lock check for every route; the figures load as soon as the page exists.
@@ -125,6 +126,10 @@ export class Tab1Page implements OnInit {
   async showHideInitial(): Promise<void> {
     if (this.totalRevealed()) {
       this.totalRevealed.set(false);
+      return;
+    }
+    if (!(await this.biometric.isAvailable().catch(() => false))) {
+      void this.dialogs.callToastWithOk(NO_DEVICE_CHECK, 3000, 'bottom', 'danger');
       return;
     }
     const answer = await this.biometricCheck.doAuth('enable');

@@ -1,13 +1,20 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PhotoSource, WebCamera } from './camera';
+import { NotAPictureError, PhotoSource, WebCamera } from './camera';
 
-function setUp(userActivation?: { isActive: boolean }) {
+const asKept = async (photo: File) => new File([photo], 'kept.jpg', { type: 'image/jpeg' });
+
+/** The camera, with `prepare` standing in for the decoding, which needs a real browser. */
+function setUp(userActivation?: { isActive: boolean }, prepare = vi.fn(asKept)) {
   const document = TestBed.inject(DOCUMENT);
   if (userActivation) Object.defineProperty(navigator, 'userActivation', { value: userActivation, configurable: true });
-  const camera = TestBed.runInInjectionContext(() => new WebCamera());
+  const camera = TestBed.runInInjectionContext(() => new WebCamera(prepare));
   const picker = () => document.querySelector<HTMLInputElement>('input[type="file"]');
-  return { camera, picker };
+  const choose = (file: File) => {
+    Object.defineProperty(picker()!, 'files', { value: [file] });
+    picker()!.dispatchEvent(new Event('change'));
+  };
+  return { camera, picker, choose, prepare };
 }
 
 afterEach(() => {
@@ -18,16 +25,30 @@ describe('WebCamera', () => {
   it.each<[PhotoSource, string | null]>([
     ['camera', 'environment'],
     ['gallery', null],
-  ])('opens an image picker for the %s, and answers the chosen photo', async (source, capture) => {
-    const { camera, picker } = setUp();
-    const photo = new File(['x'], 'receipt.jpg', { type: 'image/jpeg' });
+  ])('opens an image picker for the %s, and answers the chosen photo as prepared for keeping', async (source, capture) => {
+    const { camera, picker, choose, prepare } = setUp();
+    const photo = new File(['x'], 'receipt.png', { type: 'image/png' });
     const picked = camera.pick(source);
     const input = picker()!;
     expect(input.accept).toBe('image/*');
     expect(input.getAttribute('capture')).toBe(capture);
-    Object.defineProperty(input, 'files', { value: [photo] });
-    input.dispatchEvent(new Event('change'));
-    await expect(picked).resolves.toBe(photo);
+    choose(photo);
+    const answer = await picked;
+    expect(prepare).toHaveBeenCalledExactlyOnceWith(photo);
+    expect(answer).toBe(await prepare.mock.results[0].value);
+    expect(picker()).toBeNull();
+  });
+
+  it('refuses a file that is not a picture and takes the picker away', async () => {
+    const refusal = new NotAPictureError('notes.txt');
+    const refuse = vi.fn(async () => {
+      throw refusal;
+    });
+    const { camera, picker, choose } = setUp(undefined, refuse);
+    // Awaited before the choice: the refusal comes while the change event is still being handled.
+    const refused = expect(camera.pick('gallery')).rejects.toBe(refusal);
+    choose(new File(['shopping list'], 'notes.txt', { type: 'text/plain' }));
+    await refused;
     expect(picker()).toBeNull();
   });
 
@@ -35,11 +56,12 @@ describe('WebCamera', () => {
     ['a cancelled picker', 'cancel', undefined],
     ['a change without a file', 'change', []],
   ])('answers null for %s and takes the picker away', async (_label, event, files) => {
-    const { camera, picker } = setUp();
+    const { camera, picker, prepare } = setUp();
     const picked = camera.pick('gallery');
     if (files) Object.defineProperty(picker()!, 'files', { value: files });
     picker()!.dispatchEvent(new Event(event));
     await expect(picked).resolves.toBeNull();
+    expect(prepare).not.toHaveBeenCalled();
     expect(picker()).toBeNull();
   });
 

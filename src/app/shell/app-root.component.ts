@@ -1,5 +1,6 @@
 import { Component, DestroyRef, NgZone, OnInit, computed, inject } from '@angular/core';
 import { AppearanceService } from '../state/appearance.service';
+import { Clock } from '../state/clock';
 import { DatabaseOpener } from '../state/database-opener.service';
 import { AppLock } from '../state/lock';
 import { ReminderService } from '../state/reminder.service';
@@ -15,6 +16,7 @@ const MINUTE = 60_000;
 export class AppRoot implements OnInit {
   private readonly appearance = inject(AppearanceService);
   private readonly lock = inject(AppLock);
+  private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly reminders = inject(ReminderService);
@@ -25,12 +27,17 @@ export class AppRoot implements OnInit {
 
   ngOnInit(): void {
     this.appearance.applyStoredDarkMode();
-    this.keepAutoDarkModeCurrent();
+    this.keepTimeCurrent();
     if (!this.database.problem) this.reminders.rearmStoredReminder();
   }
 
-  private keepAutoDarkModeCurrent(): void {
-    const refresh = () => this.zone.run(() => this.appearance.refreshAutoDarkMode());
+  /** The dark-mode schedule and today's date, each minute and whenever the app becomes visible. */
+  private keepTimeCurrent(): void {
+    const refresh = () =>
+      this.zone.run(() => {
+        this.appearance.refreshAutoDarkMode();
+        void this.clock.tick();
+      });
     const refreshWhenVisible = () => document.visibilityState === 'visible' && refresh();
     refresh();
     // Outside the zone, so the minute timer never keeps the app from counting as stable.

@@ -26,6 +26,7 @@ export class AppRateService {
     }
     const alert = await this.alerts.create({
       header: 'App Rate',
+      cssClass: 'brivella-alert',
       message: "If you're enjoying Brivella, could you take a moment to rate it? We really appreciate it!",
       // Closed only by an answer, so every showing ends in one.
       backdropDismiss: false,

@@ -4,10 +4,14 @@ import { Injectable } from '@angular/core';
 /** The kinds of rows a write touched. */
 export type ChangedRows = 'accounts' | 'entries' | 'transfers';
 
-/** What changed: rows of some accounts after a committed write, or what the screens show (account or entry type). */
+/**
+ * What changed: rows of some accounts after a committed write, what the screens show (account or entry type),
+ * or the local day.
+ */
 export type Change =
   | { kind: 'ledger'; accountIds: readonly number[]; rows: readonly ChangedRows[] }
-  | { kind: 'selection' };
+  | { kind: 'selection' }
+  | { kind: 'day' };
 
 /** Stores of records reload first ('data'); stores of what screens show, which read them, after ('views'). */
 export type ChangeStage = 'data' | 'views';

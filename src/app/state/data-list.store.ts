@@ -124,6 +124,8 @@ export class DataListStore {
       if (this.scope().kind === 'search') this.scope.set({ kind: 'period', period: this.period() });
       return this.reload();
     }
+    // A period moves with the day; a picked day or a searched range stays.
+    if (change.kind === 'day') return this.scope().kind === 'period' ? this.reload() : undefined;
     if (change.kind !== 'ledger') return;
     const touched = change.accountIds.includes(this.query.accountId ?? -1);
     // Transfer rows show both accounts' names.

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { localDateText } from '../core/dates';
 import { HomeFigures, readHomeFigures } from '../core/home-figures/home-figures';
 import { AccountsStore } from './accounts.store';
 import { AppDatabase } from './app-database';
+import { Clock } from './clock';
 import { Changes } from './changes';
 import { EntryTypeStore } from './entry-type.store';
 
@@ -12,19 +12,20 @@ export class HomeFiguresStore {
   private readonly db = inject(AppDatabase);
   private readonly accounts = inject(AccountsStore);
   private readonly entryType = inject(EntryTypeStore);
+  private readonly clock = inject(Clock);
   private loads = 0;
 
   readonly figures = signal<HomeFigures | null>(null);
 
   constructor() {
-    // Every write and every switch can move a figure; they are few indexed reads.
+    // Every write, switch and new day can move a figure; they are few indexed reads.
     inject(Changes).listen('views', () => this.load());
   }
 
   /** Reads the figures; an answer overtaken by a newer load is dropped. */
   async load(): Promise<void> {
     const load = ++this.loads;
-    const figures = await readHomeFigures(this.db, this.accounts.activeId(), this.entryType.code(), localDateText());
+    const figures = await readHomeFigures(this.db, this.accounts.activeId(), this.entryType.code(), this.clock.today());
     if (load === this.loads) this.figures.set(figures);
   }
 }

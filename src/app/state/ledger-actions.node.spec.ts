@@ -123,3 +123,28 @@ describe('a write', () => {
     expect(h.dialogs.shown).toEqual([]);
   });
 });
+
+describe('photos of deleted rows', () => {
+  async function withPhoto(accountId: number) {
+    const { actions } = await shown();
+    const photo = await h.photos.save(new Blob(['x'], { type: 'image/png' }));
+    const { insertId } = await h.db.executeSql(
+      "INSERT INTO expenses_income(accountId, category, amount, pDate, viewType, inputImg, createdDate) VALUES(?, 'Food', 3, ?, 'expenses', ?, ?)",
+      [accountId, today, photo, today],
+    );
+    const entry = { id: insertId!, accountId, inputImg: photo } as IncomeExpenseEntry;
+    return { actions, photo, entry };
+  }
+
+  it.each([
+    { label: 'an entry delete', run: (a: LedgerActions, entry: IncomeExpenseEntry) => a.deleteEntry(entry) },
+    { label: 'an account delete', run: (a: LedgerActions, entry: IncomeExpenseEntry) => a.deleteAccount(entry.accountId) },
+  ])('go once $label has committed, and stay when it fails', async ({ run }) => {
+    const { actions, photo, entry } = await withPhoto(2);
+    h.db.failStatement(2);
+    await expect(run(actions, entry)).rejects.toThrow();
+    expect(h.photos.photos.has(photo)).toBe(true);
+    await run(actions, entry);
+    expect(h.photos.photos.has(photo)).toBe(false);
+  });
+});

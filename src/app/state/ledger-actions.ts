@@ -3,7 +3,9 @@ import { NewAccount } from '../core/ledger/account-writes';
 import { EntryChanges } from '../core/ledger/edit-entry';
 import { NewEntry } from '../core/ledger/save-entry';
 import { NewTransfer } from '../core/ledger/save-transfer';
+import { errorText } from '../core/errors';
 import { IncomeExpenseEntry } from '../core/models/entry';
+import { PhotoStore } from '../platform/photo-store';
 import { ChangedRows, Changes, announceOrTell } from './changes';
 import { DialogService } from './dialog.service';
 import { LEDGER } from './ledger';
@@ -25,6 +27,7 @@ export class LedgerActions {
   private readonly ledger = inject(LEDGER);
   private readonly changes = inject(Changes);
   private readonly dialogs = inject(DialogService);
+  private readonly photos = inject(PhotoStore);
 
   async saveEntry(entry: NewEntry): Promise<boolean> {
     await this.ledger.saveEntry(entry);
@@ -37,7 +40,8 @@ export class LedgerActions {
   }
 
   async deleteEntry(entry: IncomeExpenseEntry): Promise<boolean> {
-    await this.ledger.deleteEntry(entry.id);
+    const photo = await this.ledger.deleteEntry(entry.id);
+    this.removePhotos(photo ? [photo] : []);
     return this.announce([entry.accountId], ENTRY_ROWS);
   }
 
@@ -70,8 +74,15 @@ export class LedgerActions {
 
   /** When the active account goes, loading the accounts hands over to the first one left (or a new first one). */
   async deleteAccount(accountId: number): Promise<boolean> {
-    await this.ledger.deleteAccount(accountId);
+    this.removePhotos(await this.ledger.deleteAccount(accountId));
     return this.announce([accountId], ALL_ROWS);
+  }
+
+  /** Photos go only once the rows that named them are gone; a photo left behind costs space, not data. */
+  private removePhotos(addresses: readonly string[]): void {
+    for (const address of addresses) {
+      this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
+    }
   }
 
   private announce(accountIds: readonly number[], rows: readonly ChangedRows[]): Promise<boolean> {

@@ -50,15 +50,21 @@ export async function editAccount(db: SqlRunner, accountId: number, name: string
 
 /**
  * Deletes an account with its entries, goals, top-ups, budgets and the transfers it sent, all or nothing.
- * Transfers other accounts sent to it stay: they belong to those accounts' totals.
+ * Transfers other accounts sent to it stay: they belong to those accounts' totals. Answers the photos of its
+ * entries, now unused.
  */
-export function deleteAccount(db: Database, accountId: number): Promise<void> {
+export function deleteAccount(db: Database, accountId: number): Promise<string[]> {
   return db.transaction(async (tx) => {
     const { rowsAffected } = await tx.executeSql('DELETE FROM accounts WHERE accountId = ?', [accountId]);
     if (rowsAffected !== 1) throw new LedgerError(ACCOUNT_GONE);
+    const { rows: photos } = await tx.executeSql(
+      'SELECT inputImg FROM expenses_income WHERE accountId = ? AND inputImg IS NOT NULL',
+      [accountId],
+    );
     for (const table of ['goals_savings', 'goals', 'budgets', 'expenses_income'] as const) {
       await tx.executeSql(`DELETE FROM ${table} WHERE accountId = ?`, [accountId]);
     }
     await tx.executeSql('DELETE FROM transfers WHERE fromAccountId = ?', [accountId]);
+    return photos.map((row) => String(row['inputImg']));
   });
 }

@@ -1,11 +1,12 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Database } from '../db/database';
-import { MAX_AMOUNT } from '../money';
+import { AMOUNT_MESSAGES, MAX_AMOUNT, parseAmount } from '../money';
 import { clearTables, databaseSnapshot } from '../testing/database-snapshot';
 import { useSharedDatabase } from '../testing/shared-database';
 import { NAME_REQUIRED, OPENING_AMOUNT_INVALID, createAccount, editAccount } from './account-writes';
 import { EntryChanges, editEntry } from './edit-entry';
-import { AMOUNT_INVALID } from './ledger-checks';
+import { checkAmount } from './ledger-checks';
 import { LedgerError } from './ledger-error';
 import { NewEntry, saveEntry } from './save-entry';
 import { NewTransfer, saveTransfer } from './save-transfer';
@@ -43,20 +44,23 @@ function transfer(fields: Partial<NewTransfer>): NewTransfer {
 // What reaches the ledger is typed as a number, but nothing stops a screen from handing it something else.
 const anything = (value: unknown) => value as number;
 
-const BAD_AMOUNTS: [string, number][] = [
-  ['zero', 0],
-  ['below zero', -5],
-  ['one cent below zero', -0.01],
-  ['half a cent', 0.005],
-  ['a fraction of a cent', 12.345],
-  ['0.1 + 0.2, off the cent', 0.1 + 0.2],
-  ['one cent above the largest', MAX_AMOUNT + 0.01],
-  ['far above the largest', 1e300],
-  ['NaN', NaN],
-  ['Infinity', Infinity],
-  ['-Infinity', -Infinity],
-  ['a text', anything('12.50')],
-  ['null', anything(null)],
+const { 'not-a-number': NOT_A_NUMBER, 'not-above-zero': NOT_ABOVE_ZERO, 'too-many-decimals': DECIMALS, 'too-large': TOO_LARGE } = AMOUNT_MESSAGES;
+
+// Each refused with its own reason, the one the user is told.
+const BAD_AMOUNTS: [string, number, string][] = [
+  ['zero', 0, NOT_ABOVE_ZERO],
+  ['below zero', -5, NOT_ABOVE_ZERO],
+  ['one cent below zero', -0.01, NOT_ABOVE_ZERO],
+  ['half a cent', 0.005, DECIMALS],
+  ['a fraction of a cent', 12.345, DECIMALS],
+  ['0.1 + 0.2, off the cent', 0.1 + 0.2, DECIMALS],
+  ['one cent above the largest', MAX_AMOUNT + 0.01, TOO_LARGE],
+  ['far above the largest', 1e300, TOO_LARGE],
+  ['NaN', NaN, NOT_A_NUMBER],
+  ['Infinity', Infinity, TOO_LARGE],
+  ['-Infinity', -Infinity, NOT_ABOVE_ZERO],
+  ['a text', anything('12.50'), NOT_A_NUMBER],
+  ['null', anything(null), NOT_A_NUMBER],
 ];
 
 // An opening amount may be 0 or below: an account can start overdrawn.
@@ -101,10 +105,10 @@ interface BadInput {
 }
 
 const BAD_INPUT: BadInput[] = [
-  ...BAD_AMOUNTS.flatMap(([input, amount]) => [
-    { write: 'saving an entry', input, message: AMOUNT_INVALID, attempt: (db: Database) => saveEntry(db, entry({ amount })) },
-    { write: 'editing an entry', input, message: AMOUNT_INVALID, attempt: (db: Database) => editEntry(db, edited, changes({ amount })) },
-    { write: 'saving a transfer', input, message: AMOUNT_INVALID, attempt: (db: Database) => saveTransfer(db, transfer({ amount })) },
+  ...BAD_AMOUNTS.flatMap(([input, amount, message]) => [
+    { write: 'saving an entry', input, message, attempt: (db: Database) => saveEntry(db, entry({ amount })) },
+    { write: 'editing an entry', input, message, attempt: (db: Database) => editEntry(db, edited, changes({ amount })) },
+    { write: 'saving a transfer', input, message, attempt: (db: Database) => saveTransfer(db, transfer({ amount })) },
   ]),
   ...BAD_DATES.flatMap((date) => [
     { write: 'saving an entry', input: JSON.stringify(date), message: DATE_INVALID, attempt: (db: Database) => saveEntry(db, entry({ pDate: date })) },
@@ -175,6 +179,36 @@ describe('bad input at the ledger boundary', () => {
     await saveTransfer(db, transfer({ transferDate: date }));
     const { rows } = await db.executeSql('SELECT pDate FROM expenses_income UNION ALL SELECT transferDate FROM transfers', []);
     expect(rows.map((row) => Object.values(row)[0])).toEqual([date, date, date, date]);
+  });
+});
+
+describe('amounts as typed', () => {
+  // The field hands the ledger only what it read; a cent lost or gained here would be written as if typed.
+  it('reads every amount of whole cents, typed with a point, a decimal comma or thousands commas, as itself and the ledger takes it', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: Math.round(MAX_AMOUNT * 100) }), (cents) => {
+        const whole = String(Math.floor(cents / 100));
+        const fraction = String(cents % 100).padStart(2, '0');
+        const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+        for (const typed of [`${whole}.${fraction}`, `${whole},${fraction}`, `${grouped}.${fraction}`]) {
+          expect(parseAmount(typed)).toEqual({ ok: true, amount: cents / 100 });
+          checkAmount(cents / 100);
+        }
+      }),
+      { examples: [[1], [Math.round(MAX_AMOUNT * 100)], [123456789]] },
+    );
+  });
+
+  it.each([
+    ['12,50', 12.5],
+    ['0,01', 0.01],
+    ['1,234', 1234],
+    [' 999,999,999,999.99 ', MAX_AMOUNT],
+  ])('saves %j as %s', async (typed, amount) => {
+    const read = parseAmount(typed);
+    if (!read.ok) throw new Error(`${typed} was refused: ${read.problem}`);
+    const id = await saveEntry(db, entry({ amount: read.amount }));
+    expect((await db.executeSql('SELECT amount FROM expenses_income WHERE id = ?', [id])).rows).toEqual([{ amount }]);
   });
 });
 

@@ -55,12 +55,19 @@ export interface StoredEntry {
   accountId: number;
   amount: number;
   viewType: EntryViewType;
+  inputImg: string | null;
 }
 
 /** An entry the user recorded; the entry of a received transfer moves only with its transfer. */
 export async function storedEntry(tx: SqlRunner, id: number): Promise<StoredEntry> {
-  const { rows } = await tx.executeSql('SELECT accountId, amount, viewType, transferId FROM expenses_income WHERE id = ?', [id]);
+  const { rows } = await tx.executeSql('SELECT accountId, amount, viewType, inputImg, transferId FROM expenses_income WHERE id = ?', [id]);
   if (!rows.length) throw new LedgerError(ENTRY_GONE);
   if (rows[0]['transferId'] !== null) throw new LedgerError(TRANSFER_ENTRY);
-  return { accountId: Number(rows[0]['accountId']), amount: Number(rows[0]['amount']), viewType: rows[0]['viewType'] as EntryViewType };
+  const row = rows[0];
+  return {
+    accountId: Number(row['accountId']),
+    amount: Number(row['amount']),
+    viewType: row['viewType'] as EntryViewType,
+    inputImg: (row['inputImg'] as string | null) ?? null,
+  };
 }

@@ -1,14 +1,14 @@
 import { isValid, parse } from 'date-fns';
-import { MAX_AMOUNT, roundToCents } from '../money';
+import { AMOUNT_MESSAGES, numberProblem } from '../money';
 import { LedgerError } from './ledger-error';
 
-export const AMOUNT_INVALID = 'Enter an amount above 0, such as 12.50.';
+/** The message for an amount that is no number at all. */
+export const AMOUNT_INVALID = AMOUNT_MESSAGES['not-a-number'];
 
-/** An amount a ledger write accepts: a finite number above 0, in whole cents, at most MAX_AMOUNT. */
+/** An amount a ledger write accepts: a finite number above 0, in whole cents, at most MAX_AMOUNT; refused with the reason. */
 export function checkAmount(amount: number): void {
-  if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_AMOUNT || roundToCents(amount) !== amount) {
-    throw new LedgerError(AMOUNT_INVALID);
-  }
+  const problem = numberProblem(amount);
+  if (problem) throw new LedgerError(AMOUNT_MESSAGES[problem]);
 }
 
 /** A calendar day as "YYYY-MM-DD" that exists (no 2023-02-29). */

@@ -13,7 +13,7 @@ import { deleteEntry } from './delete-entry';
 import { editEntry } from './edit-entry';
 import { setEntryFlag } from './flag-entry';
 import { LedgerError } from './ledger-error';
-import { TRANSFER_GONE, revertTransfer } from './revert-transfer';
+import { revertTransfer } from './revert-transfer';
 import { saveEntry } from './save-entry';
 import { SAME_ACCOUNT, saveTransfer } from './save-transfer';
 
@@ -223,7 +223,6 @@ function perform(db: Database, op: LedgerOp): Promise<unknown> {
 
 /** The words the user reads for the refusals that have their own. */
 function expectedMessage(op: LedgerOp, refusal: string): string | undefined {
-  if (refusal === 'sender deleted') return TRANSFER_GONE;
   if (refusal === 'same account') return SAME_ACCOUNT;
   if (refusal === 'received transfer') return TRANSFER_ENTRY;
   if (op.kind === 'deleteAccount') return ACCOUNT_GONE;
@@ -305,7 +304,6 @@ describe('the ledger under random operations', () => {
         'saveTransfer: same account',
         'saveTransfer: account gone',
         'revertTransfer: done',
-        'revertTransfer: sender deleted',
         'revertTransfer: not a received transfer',
         'revertTransfer: entry gone',
         'deleteAccount: done',

@@ -11,13 +11,15 @@ import { NewTransfer, saveTransfer } from './save-transfer';
 export interface Ledger {
   saveEntry(entry: NewEntry): Promise<number>;
   editEntry(id: number, changes: EntryChanges): Promise<void>;
-  deleteEntry(id: number): Promise<void>;
+  /** Answers the deleted entry's photo, which nothing uses any more. */
+  deleteEntry(id: number): Promise<string | null>;
   setEntryFlag(id: number, flagged: boolean): Promise<void>;
   saveTransfer(transfer: NewTransfer): Promise<string>;
   revertTransfer(entryId: number): Promise<void>;
   createAccount(account: NewAccount): Promise<number>;
   editAccount(accountId: number, name: string, description: string): Promise<void>;
-  deleteAccount(accountId: number): Promise<void>;
+  /** Answers the photos of the account's deleted entries. */
+  deleteAccount(accountId: number): Promise<string[]>;
 }
 
 /** The ledger run statement by statement over a database handle. */

@@ -5,7 +5,7 @@ import { expectLedgerConsistent } from '../testing/ledger-invariants';
 import { deleteEntry } from './delete-entry';
 import { setEntryFlag } from './flag-entry';
 import { LedgerError } from './ledger-error';
-import { TRANSFER_GONE, revertTransfer } from './revert-transfer';
+import { revertTransfer, transferSender } from './revert-transfer';
 import { saveEntry } from './save-entry';
 import { NewTransfer, makeTransferId, saveTransfer } from './save-transfer';
 import { deleteAccount } from './account-writes';
@@ -109,13 +109,20 @@ describe('reverting a received transfer', () => {
     await expectLedgerConsistent(db, OPENING);
   });
 
-  it('says plainly that it cannot revert once the sender was deleted, and changes nothing', async () => {
+  it('takes the amount back from the receiver alone once the sender was deleted', async () => {
     await saveTransfer(db, transfer(100, 3, 1));
     await deleteAccount(db, 3);
-    const before = await accounts();
-    await expect(revertTransfer(db, await receivedEntryId())).rejects.toThrow(TRANSFER_GONE);
-    expect(await accounts()).toEqual(before);
-    expect(await count('expenses_income')).toBe(1);
+    const entryId = await receivedEntryId();
+    expect(await transferSender(db, entryId)).toBeNull();
+    await revertTransfer(db, entryId);
+    expect(await accounts()).toMatchObject([{ balance: 500, totalIncome: 0 }, { balance: 0 }]);
+    expect([await count('transfers'), await count('expenses_income')]).toEqual([0, 0]);
+    await expectLedgerConsistent(db, OPENING);
+  });
+
+  it('names the sender of a received transfer while it exists', async () => {
+    await saveTransfer(db, transfer(100, 3, 1));
+    expect(await transferSender(db, await receivedEntryId())).toBe(3);
   });
 
   it('leaves everything as it was when its last statement fails', async () => {

@@ -100,8 +100,7 @@ export class LedgerModel {
       case 'revertTransfer': {
         const entry = this.entries.get(op.id);
         if (!entry) return 'entry gone';
-        if (entry.category !== 'Transfers') return 'not a received transfer';
-        return this.transfers.has(entry.transferId!) ? null : 'sender deleted';
+        return entry.category === 'Transfers' ? null : 'not a received transfer';
       }
       case 'deleteAccount':
         return this.accounts.has(op.accountId) ? null : 'account gone';
@@ -179,14 +178,16 @@ export class LedgerModel {
       }
       case 'revertTransfer': {
         const entry = this.entries.get(op.id)!;
-        const transfer = this.transfers.get(entry.transferId!)!;
+        const receiver = this.accounts.get(entry.accountId)!;
+        receiver.totalIncome -= entry.amount;
+        receiver.balance -= entry.amount;
+        this.entries.delete(op.id);
+        // A deleted sender took its transfers with it: only the receiver takes the amount back.
+        const transfer = this.transfers.get(entry.transferId!);
+        if (!transfer) return;
         const sender = this.accounts.get(transfer.fromAccountId)!;
-        const receiver = this.accounts.get(transfer.toAccountId)!;
-        receiver.totalIncome -= transfer.amount;
-        receiver.balance -= transfer.amount;
         sender.totalTransfer -= transfer.amount;
         sender.balance += transfer.amount;
-        this.entries.delete(op.id);
         this.transfers.delete(transfer.transferId);
         return;
       }

@@ -1,16 +1,17 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
 import { localDateText } from '../../core/dates';
 import { errorText } from '../../core/errors';
-import { AMOUNT_INVALID } from '../../core/ledger/ledger-checks';
 import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
 import { CategoryOption, UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
-import { parseAmount } from '../../core/money';
+import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
 import { SettingsKey } from '../../core/settings-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
@@ -32,6 +33,8 @@ export type PageMode = 'selectCategory' | 'makeInput';
 
 const SHOW_FORM_DELAY = 180;
 const FOCUS_DELAY = 400;
+const AMOUNT_REQUIRED = 'Category and Amount is required';
+const ACCOUNT_MISSING = 'Choose an account first: the selected account no longer exists.';
 
 /** Records a new income or expense entry or a transfer, or changes the entry it was opened with. */
 @Component({
@@ -54,6 +57,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly photos = inject(PhotoStore);
   private readonly store = inject(KeyValueStore);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly amountInput = viewChild<{ setFocus(): Promise<void> }>('amountInput');
 
   /** The entry being changed; absent for a new entry. */
@@ -69,9 +73,13 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   readonly pageMode = signal<PageMode>('selectCategory');
   readonly categoriesList = signal<CategoryOption[]>([]);
   readonly isSaving = signal(false);
-  readonly amountError = signal('');
+  /** What is wrong with the form as a whole, shown below the type row where it covers nothing. */
+  readonly formNote = signal('');
   private readonly userSavedCategories: UserSavedCategory[] = this.readUserCategories();
   private saved = false;
+  private closed = false;
+  /** The save under way, if any; settles (never rejects) once it has ended. */
+  private pendingSave: Promise<unknown> = Promise.resolve();
   private categoryLoad = 0;
 
   constructor() {
@@ -85,6 +93,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // A note is about what was typed; once that changes, it no longer holds.
+    const clearNote = () => this.formNote.set('');
+    this.entryForm().valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
+    this.transferForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
     const editing = this.editing();
     void this.loadCategories();
     if (editing) {
@@ -105,9 +117,18 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.closed = true;
     const photo = this.photo();
-    // A photo attached here but never saved is not kept.
-    if (!this.saved && photo && photo !== (this.editing()?.inputImg ?? null)) this.removePhoto(photo);
+    if (!photo || photo === (this.editing()?.inputImg ?? null)) return;
+    // A photo attached here but never saved is not kept; a save still running decides once it ends.
+    void this.pendingSave.then(() => {
+      if (!this.saved) this.removePhoto(photo);
+    });
+  }
+
+  /** The reason `control`'s amount was refused, for its field; empty once it is typed again. */
+  amountRefusal(control: AbstractControl): string {
+    return control.errors?.['refused'] ?? '';
   }
 
   setFocusOnInput(): void {
@@ -173,39 +194,41 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     await popover.present();
   }
 
+  /** False when the editor was already closed, as by "Close" while a save ran. */
   closeModal(): Promise<boolean> {
-    return this.modals.dismiss();
+    return this.modals.dismiss().catch(() => false);
   }
 
   async saveSingle(): Promise<void> {
     if (this.isSaving()) return;
+    this.formNote.set('');
     const form = this.entryForm().getRawValue();
     const rawAmount = form.amount;
     if (!form.category || rawAmount === null || String(rawAmount).trim() === '') {
-      void this.dialogs.callToastWithOk('Category and Amount is required', 3000, 'top', 'danger');
+      this.formNote.set(AMOUNT_REQUIRED);
       return;
     }
-    const amount = parseAmount(rawAmount);
-    if (amount === null) {
-      this.amountError.set(AMOUNT_INVALID);
-      void this.dialogs.callToastWithOk(AMOUNT_INVALID, 3000, 'top', 'danger');
+    const read = parseAmount(rawAmount);
+    if (!read.ok) {
+      this.refuseAmount(this.entryForm().controls.amount, read.problem);
       return;
     }
+    const amount = read.amount;
     const editing = this.editing();
     const accountId = editing?.accountId ?? form.accountId;
     if (!accountId || !this.accounts.accounts().some((account) => account.accountId === accountId)) {
-      void this.dialogs.callToastWithOk('Choose an account first: the selected account no longer exists.', 3000, 'top', 'danger');
+      this.formNote.set(ACCOUNT_MISSING);
       return;
     }
-    this.amountError.set('');
-    this.settings.hasEnteredFirstEntry.set(true);
     this.isSaving.set(true);
+    const saving = editing ? this.saveEdits(editing, amount) : this.saveToDb(accountId, amount);
+    this.pendingSave = saving.catch(() => undefined);
     try {
-      if (editing) await this.saveEdits(editing, amount);
-      else await this.saveToDb(accountId, amount);
+      await saving;
     } catch (error) {
       const message = failureMessage(error, 'The entry could not be saved. Nothing was written; please try again.');
-      void this.dialogs.callToastWithOk(message, 3000, 'top', 'danger');
+      // At the bottom: the editor's buttons stay free for another try.
+      void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
       this.isSaving.set(false);
     }
   }
@@ -225,6 +248,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       createdDate: form.createdDate,
     });
     this.saved = true;
+    this.settings.hasEnteredFirstEntry.set(true);
     this.analytics.logEvent('add-input', { type: viewType });
     await this.closeModal();
     if (shown) void this.dialogs.callToastWithOk('Saved Successfully', 2000, 'bottom', 'success');
@@ -244,6 +268,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       inputImg: photo,
     });
     this.saved = true;
+    this.settings.hasEnteredFirstEntry.set(true);
     // The replaced photo goes only once the edit has committed.
     if (entry.inputImg && entry.inputImg !== photo) this.removePhoto(entry.inputImg);
     await this.closeModal();
@@ -252,16 +277,18 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   async transferAmount(): Promise<void> {
     if (this.isSaving()) return;
+    this.formNote.set('');
     const form = this.transferForm.getRawValue();
     if (form.fromAccountId === form.toAccountId) {
-      void this.dialogs.callAlert('Error', SAME_ACCOUNT);
+      this.formNote.set(SAME_ACCOUNT);
       return;
     }
-    const amount = parseAmount(form.amount);
-    if (amount === null) {
-      void this.dialogs.callToastWithOk(AMOUNT_INVALID, 3000, 'top', 'danger');
+    const read = parseAmount(form.amount);
+    if (!read.ok) {
+      this.refuseAmount(this.transferForm.controls.amount, read.problem);
       return;
     }
+    const amount = read.amount;
     this.isSaving.set(true);
     try {
       const shown = await this.actions.saveTransfer({
@@ -277,14 +304,25 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       this.transferForm.patchValue({ amount: null, transferSource: '', description: '' });
     } catch (error) {
       const message = failureMessage(error, 'The transfer could not be recorded. Nothing was moved; please try again.');
-      void this.dialogs.callToastWithOk(message, 3000, 'top', 'danger');
+      void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
     } finally {
       this.isSaving.set(false);
     }
   }
 
+  /** Marks the field with the reason; typing in it again clears the mark, as its validators run anew. */
+  private refuseAmount(control: AbstractControl, problem: AmountProblem): void {
+    control.setErrors({ refused: AMOUNT_MESSAGES[problem] });
+    control.markAsTouched();
+  }
+
   /** A photo attached earlier in this editor and never saved is not kept. */
   private attachPhoto(address: string): void {
+    // Copied after the editor went: nothing will ever save it.
+    if (this.closed) {
+      this.removePhoto(address);
+      return;
+    }
     const replaced = this.photo();
     this.photo.set(address);
     if (replaced && replaced !== this.editing()?.inputImg) this.removePhoto(replaced);

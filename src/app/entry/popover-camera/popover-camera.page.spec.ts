@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Camera } from '../../platform/camera';
+import { Camera, NotAPictureError } from '../../platform/camera';
 import { PhotoStore } from '../../platform/photo-store';
 import { FakeCamera } from '../../platform/testing/fake-camera';
 import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
+import { DialogService } from '../../state/dialog.service';
+import { FakeDialogs } from '../../state/testing/fake-dialogs';
 import { PopoverCameraPageModule } from './popover-camera.module';
 import { PopoverCameraPage } from './popover-camera.page';
 
 function setUp() {
   const camera = new FakeCamera();
   const photos = new MemoryPhotoStore();
+  const dialogs = new FakeDialogs();
   const attached: string[] = [];
   // A popover still closing: picking must not wait for it.
   const popovers = { dismiss: vi.fn(() => new Promise<boolean>(() => undefined)) };
@@ -19,6 +22,7 @@ function setUp() {
       { provide: Camera, useValue: camera },
       { provide: PhotoStore, useValue: photos },
       { provide: PopoverController, useValue: popovers },
+      { provide: DialogService, useValue: dialogs },
     ],
   });
   const fixture = TestBed.createComponent(PopoverCameraPage);
@@ -26,7 +30,7 @@ function setUp() {
   fixture.detectChanges();
   const item = (label: string) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')].find((each) => each.textContent?.includes(label)) as HTMLElement;
-  return { page: fixture.componentInstance, item, camera, photos, attached, popovers };
+  return { page: fixture.componentInstance, item, camera, photos, attached, popovers, dialogs };
 }
 
 describe('PopoverCameraPage', () => {
@@ -45,12 +49,13 @@ describe('PopoverCameraPage', () => {
     expect(photos.photos.get(attached[0])).toBe(photo);
   });
 
-  it.each<{ when: string; picked: File | null | Error; saveFailure?: Error; logged?: string }>([
+  it.each<{ when: string; picked: File | null | Error; saveFailure?: Error; logged?: string; told?: string }>([
     { when: 'the picker was cancelled', picked: null },
     { when: 'the picker failed', picked: new Error('No camera'), logged: 'No camera' },
     { when: 'the copy failed', picked: new File(['x'], 'x.png'), saveFailure: new Error('Quota exceeded'), logged: 'Quota exceeded' },
-  ])('hands over nothing when $when', async ({ picked, saveFailure, logged }) => {
-    const { page, camera, photos, attached, popovers } = setUp();
+    { when: 'the file was no picture', picked: new NotAPictureError('notes.txt'), told: 'This file is not a picture. Choose a photo.' },
+  ])('hands over nothing when $when', async ({ picked, saveFailure, logged, told }) => {
+    const { page, camera, photos, attached, popovers, dialogs } = setUp();
     camera.answer = picked;
     photos.failure = saveFailure;
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -60,6 +65,7 @@ describe('PopoverCameraPage', () => {
     expect(photos.photos.size).toBe(0);
     if (logged) expect(log).toHaveBeenCalledWith('Unable to attach the photo: ' + logged);
     else expect(log).not.toHaveBeenCalled();
+    expect(dialogs.shown).toEqual(told ? [told] : []);
     log.mockRestore();
   });
 });

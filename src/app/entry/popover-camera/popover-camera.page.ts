@@ -3,8 +3,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { camera, image } from 'ionicons/icons';
 import { errorText } from '../../core/errors';
-import { Camera, PhotoSource } from '../../platform/camera';
+import { Camera, NotAPictureError, PhotoSource } from '../../platform/camera';
 import { PhotoStore } from '../../platform/photo-store';
+import { DialogService } from '../../state/dialog.service';
 
 /** Takes a photo now or picks one from the gallery, stores a copy and hands its address to `attached`. */
 @Component({
@@ -16,6 +17,7 @@ export class PopoverCameraPage {
   private readonly popovers = inject(PopoverController);
   private readonly camera = inject(Camera);
   private readonly photos = inject(PhotoStore);
+  private readonly dialogs = inject(DialogService);
 
   /** Called with the stored photo's address; the popover has closed by then. */
   readonly attached = input.required<(address: string) => void>();
@@ -32,6 +34,7 @@ export class PopoverCameraPage {
       const photo = await picking;
       if (photo) this.attached()(await this.photos.save(photo));
     } catch (error) {
+      if (error instanceof NotAPictureError) return this.dialogs.callToastWithOk('This file is not a picture. Choose a photo.');
       console.log('Unable to attach the photo: ' + errorText(error));
     }
   }

@@ -1,6 +1,9 @@
 import { Camera, PhotoSource } from '../camera';
 
-/** Answers every pick with `answer`: a photo, null for a cancelled picker, or an Error to fail with. */
+/**
+ * Answers every pick with `answer`: a photo, null for a cancelled picker, or an Error to fail with
+ * (a NotAPictureError for a file that is not a picture).
+ */
 export class FakeCamera extends Camera {
   answer: File | null | Error = null;
   readonly picks: PhotoSource[] = [];

@@ -2,7 +2,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TRANSFER_GONE } from '../../core/ledger/revert-transfer';
+import { deleteAccount } from '../../core/ledger/account-writes';
 import { saveEntry } from '../../core/ledger/save-entry';
 import { saveTransfer } from '../../core/ledger/save-transfer';
 import { IncomeExpenseEntry } from '../../core/models/entry';
@@ -159,6 +159,23 @@ describe('Data tab entry actions', () => {
     await expectLedgerConsistent(h.db);
   });
 
+  it('says when the sender was deleted, then takes the amount back from this account alone', async () => {
+    await deleteAccount(h.db, 2);
+    await h.get(AccountsStore).load();
+    await choose('Transfers', 'Revert Transfer');
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0].message).toBe(
+      'The account that sent this transfer was deleted, so only this account takes the amount back. Reverting would set you current balance to $ 1225.00',
+    );
+    alerts.press('Revert');
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('Revert has been done successfully', 2000, 'bottom'));
+    expect(listed()).toEqual([['Salary', 0], ['Gift', 0]]);
+    expect(h.get(AccountsStore).accounts().map(({ balance, totalIncome }) => ({ balance, totalIncome }))).toEqual([
+      { balance: 1225, totalIncome: 1225 },
+    ]);
+    await expectLedgerConsistent(h.db);
+  });
+
   it.each([
     {
       label: 'a flag that cannot be stored',
@@ -182,14 +199,6 @@ describe('Data tab entry actions', () => {
       confirm: 'Revert',
       breakIt: "CREATE TRIGGER broken BEFORE DELETE ON transfers BEGIN SELECT RAISE(ABORT, 'disk full'); END",
       message: 'The transfer could not be reverted. Nothing was changed; please try again.',
-    },
-    {
-      label: 'a revert whose sender was deleted',
-      category: 'Transfers',
-      action: 'Revert Transfer',
-      confirm: 'Revert',
-      breakIt: 'DELETE FROM accounts WHERE accountId = 2',
-      message: TRANSFER_GONE,
     },
   ])('$label: one clear message, nothing changed', async ({ category, action, confirm, breakIt, message }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

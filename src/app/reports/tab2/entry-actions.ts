@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { transferSender } from '../../core/ledger/revert-transfer';
 import { isFlagged, isReceivedTransfer } from '../../core/list-rows';
 import { roundToCents } from '../../core/money';
 import { IncomeExpenseEntry } from '../../core/models/entry';
@@ -10,6 +11,7 @@ import { IncomeExpenseDetailPage } from '../../entry/income-expense-detail/incom
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
+import { AppDatabase } from '../../state/app-database';
 import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore } from '../../state/entry-type.store';
 import { LedgerActions } from '../../state/ledger-actions';
@@ -19,6 +21,7 @@ import { Settings } from '../../state/settings';
 @Injectable()
 export class EntryActions {
   private readonly actions = inject(LedgerActions);
+  private readonly db = inject(AppDatabase);
   private readonly accounts = inject(AccountsStore);
   private readonly entryType = inject(EntryTypeStore);
   private readonly settings = inject(Settings);
@@ -82,12 +85,21 @@ export class EntryActions {
   }
 
   async callTransfer(row: IncomeExpenseEntry): Promise<void> {
+    let sender: number | null;
+    try {
+      sender = await transferSender(this.db, row.id);
+    } catch (error) {
+      this.showFailure(error, 'The transfer could not be read. Nothing was changed; please try again.');
+      return;
+    }
     const balance = roundToCents(Number(this.accounts.active()?.balance ?? 0) - Number(row.amount)).toFixed(2);
+    const consequence = ['would set you current balance to', this.settings.currency.value(), balance].filter(Boolean).join(' ');
     const alert = await this.alerts.create({
       header: 'Revert Transfer',
-      message: ['Reverting transfer to source would set you current balance to', this.settings.currency.value(), balance]
-        .filter(Boolean)
-        .join(' '),
+      message:
+        sender === null
+          ? `The account that sent this transfer was deleted, so only this account takes the amount back. Reverting ${consequence}`
+          : `Reverting transfer to source ${consequence}`,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Revert', handler: () => void this.revertReceivedTransfer(row) },

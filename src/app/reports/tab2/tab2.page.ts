@@ -3,7 +3,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, ellipsisVertical, search } from 'ionicons/icons';
-import { localDateText } from '../../core/dates';
+import { dateOf, localDateText } from '../../core/dates';
 import { errorText } from '../../core/errors';
 import { isFlagged, isTransferRow } from '../../core/list-rows';
 import { IncomeExpenseEntry } from '../../core/models/entry';
@@ -15,6 +15,7 @@ import { NATIVE_SHELL } from '../../platform/native-shell';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppearanceService } from '../../state/appearance.service';
+import { Clock } from '../../state/clock';
 import { DataListStore } from '../../state/data-list.store';
 import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore } from '../../state/entry-type.store';
@@ -37,6 +38,7 @@ export class Tab2Page implements OnInit {
   readonly entryType = inject(EntryTypeStore);
   readonly appearance = inject(AppearanceService);
   readonly lock = inject(AppLock);
+  private readonly clock = inject(Clock);
   readonly currency = inject(Settings).currency.value;
   readonly actions = inject(EntryActions);
   private readonly analytics = inject(AnalyticsService);
@@ -68,11 +70,11 @@ export class Tab2Page implements OnInit {
   readonly stripMarked = computed<DateRange | null>(() => {
     const scope = this.list.scope();
     if (scope.kind === 'day') return { start: scope.date, end: scope.date };
-    return scope.kind === 'period' ? periodRange(scope.period) : null;
+    return scope.kind === 'period' ? periodRange(scope.period, dateOf(this.clock.today())) : null;
   });
   readonly stripFocus = computed(() => {
     const scope = this.list.scope();
-    return scope.kind === 'day' ? scope.date : localDateText();
+    return scope.kind === 'day' ? scope.date : this.clock.today();
   });
 
   constructor() {
@@ -134,6 +136,10 @@ export class Tab2Page implements OnInit {
   searchData(): void {
     const start = this.searchStartDate();
     const end = this.searchEndDate();
+    if (!start || !end) {
+      void this.dialogs.callAlert('Error', 'Choose a Start Date and an End Date');
+      return;
+    }
     if (start > end) {
       void this.dialogs.callAlert('Error', 'End Date should be greater than Start Date');
       return;

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { lockClosed } from 'ionicons/icons';
 import { BiometricCheck } from '../../state/biometric-check.service';
 import { Biometric } from '../../platform/biometric';
 
@@ -20,6 +21,7 @@ export class LockScreen implements OnInit {
   private readonly biometricCheck = inject(BiometricCheck);
   private readonly biometric = inject(Biometric);
 
+  readonly iconImage = `url("${lockClosed}")`;
   notice: LockNotice | null = null;
   checking = false;
 

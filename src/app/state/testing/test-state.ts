@@ -4,6 +4,8 @@ import { MemoryDatabase, createPreparedDatabase } from '../../core/testing/memor
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
+import { PhotoStore } from '../../platform/photo-store';
 import { AppDatabase } from '../app-database';
 import { DialogService } from '../dialog.service';
 import { FakeDialogs } from './fake-dialogs';
@@ -14,6 +16,7 @@ export interface TestState {
   db: MemoryDatabase;
   store: MemoryKeyValueStore;
   dialogs: FakeDialogs;
+  photos: MemoryPhotoStore;
 }
 
 /** The app's stores and write path over a fresh in-memory database, wired as the app wires them. */
@@ -21,6 +24,7 @@ export async function createTestState(stored: Record<string, string> = {}, provi
   const db = await createPreparedDatabase();
   const store = new MemoryKeyValueStore(stored);
   const dialogs = new FakeDialogs();
+  const photos = new MemoryPhotoStore();
   const injector = Injector.create({
     providers: [
       // A root injector, so services provided in root are created here as in the app.
@@ -28,10 +32,11 @@ export async function createTestState(stored: Record<string, string> = {}, provi
       { provide: KeyValueStore, useValue: store },
       { provide: NATIVE_SHELL, useValue: true },
       { provide: DialogService, useValue: dialogs },
+      { provide: PhotoStore, useValue: photos },
       { provide: PopoverController, useValue: { dismiss: async () => true } },
       ...providers,
     ],
   });
   injector.get(AppDatabase).attach(db);
-  return { injector, get: (token) => injector.get(token), db, store, dialogs };
+  return { injector, get: (token) => injector.get(token), db, store, dialogs, photos };
 }

@@ -1,4 +1,5 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, inject, input, model, output } from '@angular/core';
+import { AppearanceService } from '../../../state/appearance.service';
 
 /** The date range form of the Data tab's search; the dates stay on the page between searches. */
 @Component({
@@ -10,6 +11,7 @@ import { Component, input, model, output } from '@angular/core';
   host: { class: 'ion-page' },
 })
 export class SearchFormComponent {
+  readonly appearance = inject(AppearanceService);
   readonly typeName = input.required<string>();
   readonly startDate = model.required<string>();
   readonly endDate = model.required<string>();
