@@ -34,6 +34,7 @@ import { EntryTypeStore } from '../state/entry-type.store';
 import { HomeFiguresStore } from '../state/home-figures.store';
 import { AppLock } from '../state/lock';
 import { ReminderService } from '../state/reminder.service';
+import { LOAD_FAILED } from '../state/selection';
 import { Settings } from '../state/settings';
 
 const NO_DEVICE_CHECK = 'This device offers no fingerprint or face check, so the total stays hidden.';
@@ -171,6 +172,7 @@ export class Tab1Page implements OnInit {
       await this.home.load();
     } catch (error) {
       console.log('Unable to execute sql: ' + errorText(error));
+      void this.dialogs.callToastWithOk(LOAD_FAILED, 4000, 'bottom', 'danger');
     }
   }
 

@@ -25,10 +25,15 @@ export class AccountsStore {
     );
   }
 
-  /** Reads the accounts, creating the first on an empty database; a missing active account hands over to the first. */
+  /**
+   * Reads the accounts, creating the first on an empty database; a missing active account hands over to the first.
+   * Loads answer in the order asked (statements run one at a time), so the last one asked is the one that stays;
+   * every caller's load has set the accounts by the time it resolves.
+   */
   async load(): Promise<void> {
     let accounts = await selectAccounts(this.db);
     if (!accounts.length) {
+      // Not a user's write: the app always keeps one account, and the statement adds it only to an empty table.
       await insertFirstAccount(this.db, localDateText());
       accounts = await selectAccounts(this.db);
     }

@@ -46,7 +46,7 @@ async function runAll(listeners: Set<Listener>, change: Change): Promise<void> {
 
 /** Something that can show a message: the dialogs. */
 interface Messages {
-  callToastWithOk(message: string, duration?: number, position?: 'top', color?: string): Promise<void>;
+  callToastWithOk(message: string, duration?: number, position?: 'bottom', color?: string): Promise<void>;
 }
 
 /** Announces a change; when a store cannot reload, logs why, tells the user `message` and answers false. */
@@ -56,7 +56,8 @@ export async function announceOrTell(changes: Changes, change: Change, messages:
     return true;
   } catch (error) {
     console.log('Unable to execute sql: ' + errorText(error));
-    void messages.callToastWithOk(message, 4000, 'top', 'danger');
+    // At the bottom, clear of the buttons of a form that stays open.
+    void messages.callToastWithOk(message, 4000, 'bottom', 'danger');
     return false;
   }
 }

@@ -1,12 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { localDateText } from '../core/dates';
-import { errorText } from '../core/errors';
-import { Changes } from './changes';
+import { Changes, announceOrTell } from './changes';
+import { DialogService } from './dialog.service';
+import { LOAD_FAILED } from './selection';
 
 /** Today's local date while the app stays open; what shows "today" follows it past midnight. */
 @Injectable({ providedIn: 'root' })
 export class Clock {
   private readonly changes = inject(Changes);
+  private readonly dialogs = inject(DialogService);
   private readonly current = signal(localDateText());
 
   readonly today = this.current.asReadonly();
@@ -16,10 +18,6 @@ export class Clock {
     const day = localDateText(now);
     if (day === this.current()) return;
     this.current.set(day);
-    try {
-      await this.changes.announce({ kind: 'day' });
-    } catch (error) {
-      console.log('Unable to execute sql: ' + errorText(error));
-    }
+    await announceOrTell(this.changes, { kind: 'day' }, this.dialogs, LOAD_FAILED);
   }
 }

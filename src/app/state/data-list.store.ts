@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { dateOf } from '../core/dates';
 import { ListRow } from '../core/list-rows';
 import { DayType } from '../core/models/options';
 import { ListQuery, positionOf, readListPage, readListWindow, sameQuery } from '../core/paged-loader/list-window';
@@ -7,6 +8,7 @@ import { DateRange, periodRange } from '../core/paged-loader/period-range';
 import { AccountsStore } from './accounts.store';
 import { AppDatabase } from './app-database';
 import { Change, Changes } from './changes';
+import { Clock } from './clock';
 import { EntryTypeStore } from './entry-type.store';
 
 /** What the Data tab lists: a period, one day of the strip, or a searched range. */
@@ -24,6 +26,7 @@ export class DataListStore {
   private readonly db = inject(AppDatabase);
   private readonly accounts = inject(AccountsStore);
   private readonly entryType = inject(EntryTypeStore);
+  private readonly clock = inject(Clock);
   /** What the rows were read for; null before the first load. */
   private query: ListQuery | null = null;
   /** Counts reads that replace the rows; a page that lands after one of them belongs to an older list. */
@@ -47,7 +50,7 @@ export class DataListStore {
     inject(Changes).listen('views', (change) => this.follow(change));
   }
 
-  get hasLoaded(): boolean {
+  get hasStarted(): boolean {
     return this.query !== null;
   }
 
@@ -69,6 +72,7 @@ export class DataListStore {
     const query = this.currentQuery();
     const read = ++this.reads;
     this.query = query;
+    this.nextPage = null;
     this.generation.update((count) => count + 1);
     this.rows.set([]);
     this.grandTotal.set(null);
@@ -81,6 +85,7 @@ export class DataListStore {
   async refresh(): Promise<void> {
     const query = this.currentQuery();
     if (!sameQuery(query, this.query)) return this.reload();
+    this.nextPage = null;
     await this.readWindow(query, Math.max(this.rows().length, PAGE_SIZE), ++this.reads);
   }
 
@@ -134,15 +139,15 @@ export class DataListStore {
   }
 
   private currentQuery(): ListQuery {
-    return { accountId: this.accounts.activeId(), type: this.entryType.code(), range: rangeOf(this.scope()) };
+    return { accountId: this.accounts.activeId(), type: this.entryType.code(), range: rangeOf(this.scope(), this.clock.today()) };
   }
 }
 
-/** A period's range is taken at each read, so "Today" is the day of the read. */
-function rangeOf(scope: ListScope): DateRange {
+/** A period's range is taken at each read, around the app's today. */
+function rangeOf(scope: ListScope, today: string): DateRange {
   switch (scope.kind) {
     case 'period':
-      return periodRange(scope.period);
+      return periodRange(scope.period, dateOf(today));
     case 'day':
       return { start: scope.date, end: scope.date };
     case 'search':

@@ -1,15 +1,10 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { EntryTypeOption, TransactionTypeOption } from '../core/models/options';
+import { EntryTypeOption } from '../core/models/options';
 
 export const ENTRY_TYPES: readonly EntryTypeOption[] = [
   { name: 'Income', codeName: 'income' },
   { name: 'Expenditure', codeName: 'expenses' },
   { name: 'Transfers', codeName: 'transfers' },
-];
-
-export const PAYMENT_TYPES: readonly TransactionTypeOption[] = [
-  { name: 'Cash', codeName: 'cash' },
-  { name: 'Card', codeName: 'card' },
 ];
 
 /** The entry type the Home tab, the Data tab and the editor show. */

@@ -35,7 +35,8 @@ export class LedgerActions {
   }
 
   async editEntry(entry: IncomeExpenseEntry, changes: EntryChanges): Promise<boolean> {
-    await this.ledger.editEntry(entry.id, changes);
+    const replaced = await this.ledger.editEntry(entry.id, changes);
+    this.removePhotos(replaced ? [replaced] : []);
     return this.announce([entry.accountId], ENTRY_ROWS);
   }
 
@@ -56,10 +57,10 @@ export class LedgerActions {
     return this.announce([transfer.fromAccountId, transfer.toAccountId], ALL_ROWS);
   }
 
-  /** Reverts a received transfer from its income entry; the sender's figures reload with the accounts. */
+  /** Reverts a received transfer from its income entry; the sender, when it still exists, gets the amount back. */
   async revertTransfer(entry: IncomeExpenseEntry): Promise<boolean> {
-    await this.ledger.revertTransfer(entry.id);
-    return this.announce([entry.accountId], ALL_ROWS);
+    const sender = await this.ledger.revertTransfer(entry.id);
+    return this.announce(sender === null ? [entry.accountId] : [entry.accountId, sender], ALL_ROWS);
   }
 
   async createAccount(account: NewAccount): Promise<boolean> {

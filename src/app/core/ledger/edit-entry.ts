@@ -9,13 +9,13 @@ export interface EntryChanges extends EntryFields {
 
 /**
  * Changes an entry and moves its own account by the difference, all or nothing.
- * A changed type takes the old entry's effect back and applies the new one.
+ * A changed type takes the old entry's effect back and applies the new one. Answers the photo it replaced, if any.
  */
-export async function editEntry(db: Database, id: number, changes: EntryChanges): Promise<void> {
+export async function editEntry(db: Database, id: number, changes: EntryChanges): Promise<string | null> {
   checkAmount(changes.amount);
   checkDate(changes.pDate);
   return db.transaction(async (tx) => {
-    const { accountId, amount: oldAmount, viewType: oldType } = await storedEntry(tx, id);
+    const { accountId, amount: oldAmount, viewType: oldType, inputImg: oldPhoto } = await storedEntry(tx, id);
     const shift = balanceEffect(changes.viewType, changes.amount) - balanceEffect(oldType, oldAmount);
     await tx.executeSql(
       `UPDATE expenses_income SET category = ?, amount = ?, description = ?, pDate = ?, updateDate = ?, viewType = ?,
@@ -35,5 +35,6 @@ export async function editEntry(db: Database, id: number, changes: EntryChanges)
     );
     await moveAccountByEntry(tx, accountId, oldType, -oldAmount);
     await moveAccountByEntry(tx, accountId, changes.viewType, changes.amount);
+    return oldPhoto !== changes.inputImg ? oldPhoto : null;
   });
 }

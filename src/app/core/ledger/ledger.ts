@@ -10,12 +10,14 @@ import { NewTransfer, saveTransfer } from './save-transfer';
 /** Every ledger write, as one call each; how a call reaches the database is the implementation's affair. */
 export interface Ledger {
   saveEntry(entry: NewEntry): Promise<number>;
-  editEntry(id: number, changes: EntryChanges): Promise<void>;
+  /** Answers the photo the edit replaced, which nothing uses any more. */
+  editEntry(id: number, changes: EntryChanges): Promise<string | null>;
   /** Answers the deleted entry's photo, which nothing uses any more. */
   deleteEntry(id: number): Promise<string | null>;
   setEntryFlag(id: number, flagged: boolean): Promise<void>;
   saveTransfer(transfer: NewTransfer): Promise<string>;
-  revertTransfer(entryId: number): Promise<void>;
+  /** Answers the sender that got the amount back; null when it was deleted. */
+  revertTransfer(entryId: number): Promise<number | null>;
   createAccount(account: NewAccount): Promise<number>;
   editAccount(accountId: number, name: string, description: string): Promise<void>;
   /** Answers the photos of the account's deleted entries. */

@@ -20,8 +20,9 @@ export async function transferSender(db: SqlRunner, entryId: number): Promise<nu
  * Undoes a received transfer from its income entry: the entry, the transfer row and both account moves, all or
  * nothing. The sender comes from the transfer row, never from the text of its id. When the sender was deleted
  * (its transfers went with it) only this account takes the amount back, as no other side is left to restore.
+ * Answers the sender that got the amount back, or null.
  */
-export function revertTransfer(db: Database, entryId: number): Promise<void> {
+export function revertTransfer(db: Database, entryId: number): Promise<number | null> {
   return db.transaction(async (tx) => {
     const { rows: entries } = await tx.executeSql(
       "SELECT accountId, amount, transferId FROM expenses_income WHERE id = ? AND category = 'Transfers'",
@@ -36,8 +37,10 @@ export function revertTransfer(db: Database, entryId: number): Promise<void> {
     );
     await tx.executeSql('DELETE FROM expenses_income WHERE id = ?', [entryId]);
     await moveAccount(tx, receiver, 'totalIncome', -amount, -amount);
-    if (!transfers.length) return;
-    await moveAccount(tx, Number(transfers[0]['fromAccountId']), 'totalTransfer', -amount, amount);
+    if (!transfers.length) return null;
+    const sender = Number(transfers[0]['fromAccountId']);
+    await moveAccount(tx, sender, 'totalTransfer', -amount, amount);
     await tx.executeSql('DELETE FROM transfers WHERE id = ?', [transfers[0]['id'] as number]);
+    return sender;
   });
 }

@@ -48,7 +48,12 @@ class FakeLedger implements EditorWrites {
   }
 
   saveEntry = async (entry: NewEntry) => (await this.write({ write: 'saveEntry', args: [entry] }), 90);
-  editEntry = (id: number, changes: EntryChanges) => this.write({ write: 'editEntry', args: [id, changes] });
+  /** The photo the stored entry holds, answered as replaced when an edit changes it, as the ledger does. */
+  storedPhoto: string | null = null;
+  editEntry = async (id: number, changes: EntryChanges) => {
+    await this.write({ write: 'editEntry', args: [id, changes] });
+    return changes.inputImg !== this.storedPhoto ? this.storedPhoto : null;
+  };
   saveTransfer = async (transfer: NewTransfer) => (await this.write({ write: 'saveTransfer', args: [transfer] }), '1234?1');
 }
 
@@ -136,6 +141,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
   const photos = new MemoryPhotoStore();
   const ownPhoto = await photos.save(new Blob(['own']));
   const ledger = new FakeLedger();
+  ledger.storedPhoto = ownPhoto;
   const changes = new RecordingChanges();
   const dialogs = new FakeDialogs();
   // As Ionic's: the editor goes with its modal, and dismissing a modal that is no longer open rejects.
@@ -584,6 +590,25 @@ describe('AddNewInputPage: photos', () => {
     popovers.created[0].componentProps.attached(late);
     await flush();
     expect([...photos.photos.keys()]).toEqual([ownPhoto]);
+  });
+
+  it.each([false, true])('keeps no photo that arrives while a save runs, and the saved one stays (editing: %s)', async (editing) => {
+    const { ui, ledger, photos, popovers, find } = await openEditor({ editing });
+    if (!editing) await ui.chooseCategory('Gift');
+    const saved = await ui.attachPhoto();
+    await ui.type('amount', '4');
+    find('ion-icon[name="camera-outline"]')!.closest<HTMLElement>('ion-button')!.click();
+    await vi.waitFor(() => expect(popovers.created.length).toBeGreaterThan(1));
+    let commit!: () => void;
+    ledger.hold = new Promise((resolve) => (commit = resolve));
+    await ui.save();
+    const late = await photos.save(new Blob(['late']));
+    popovers.created.at(-1)!.componentProps.attached(late);
+    commit();
+    await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
+    await flush();
+    expect(ledger.written[0].args.at(-1)).toMatchObject({ inputImg: saved });
+    expect([photos.photos.has(saved), photos.photos.has(late)]).toEqual([true, false]);
   });
 
   it('shows the attached photo in place of the entry’s own', async () => {

@@ -20,13 +20,14 @@ import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppearanceService } from '../../state/appearance.service';
 import { DialogService } from '../../state/dialog.service';
-import { EntryTypeStore, PAYMENT_TYPES } from '../../state/entry-type.store';
+import { EntryTypeStore } from '../../state/entry-type.store';
 import { LedgerActions } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { CategoryCatalog } from '../category-catalog';
 import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
 import { EntryForm, createEntryForm } from './entry-form';
+import { PAYMENT_TYPES } from './payment-types';
 import { TransferForm, createTransferForm } from './transfer-form';
 
 export type PageMode = 'selectCategory' | 'makeInput';
@@ -269,8 +270,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     });
     this.saved = true;
     this.settings.hasEnteredFirstEntry.set(true);
-    // The replaced photo goes only once the edit has committed.
-    if (entry.inputImg && entry.inputImg !== photo) this.removePhoto(entry.inputImg);
     await this.closeModal();
     if (shown) void this.dialogs.callToastWithOk('Saved Successfully');
   }
@@ -318,8 +317,8 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   /** A photo attached earlier in this editor and never saved is not kept. */
   private attachPhoto(address: string): void {
-    // Copied after the editor went: nothing will ever save it.
-    if (this.closed) {
+    // Copied after the editor went, or while a save with the photo shown runs: nothing will save it.
+    if (this.closed || this.isSaving()) {
       this.removePhoto(address);
       return;
     }

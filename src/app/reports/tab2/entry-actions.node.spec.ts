@@ -234,7 +234,7 @@ describe('Data tab entry actions', () => {
     }
     await vi.waitFor(() => expect(writes).toHaveBeenCalledTimes(1));
     await expect(writes.mock.results[0].value).resolves.toBe(false);
-    expect(toasts.mock.calls).toEqual([[REFRESH_FAILED, 4000, 'top', 'danger']]);
+    expect(toasts.mock.calls).toEqual([[REFRESH_FAILED, 4000, 'bottom', 'danger']]);
     expect(await tables()).not.toEqual(before);
   });
 

@@ -20,6 +20,7 @@ import { DataListStore } from '../../state/data-list.store';
 import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore } from '../../state/entry-type.store';
 import { AppLock } from '../../state/lock';
+import { LOAD_FAILED } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { EntryActions } from './entry-actions';
 import { PERIODS } from './period-chip';
@@ -82,13 +83,14 @@ export class Tab2Page implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.isNativeShell || this.list.hasLoaded) return;
+    if (!this.isNativeShell || this.list.hasStarted) return;
     try {
       // Opened first, as after a reload on this tab, the tab finds no account loaded yet.
       if (!this.accounts.loaded()) await this.accounts.load();
       await this.list.reload();
     } catch (error) {
       logFailure(error);
+      void this.dialogs.callToastWithOk(LOAD_FAILED, 4000, 'bottom', 'danger');
     }
   }
 

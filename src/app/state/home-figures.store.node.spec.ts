@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AccountsStore } from '../../state/accounts.store';
-import { ENTRY_TYPES } from '../../state/entry-type.store';
-import { HomeFiguresStore } from '../../state/home-figures.store';
-import { LedgerActions } from '../../state/ledger-actions';
-import { Selection } from '../../state/selection';
-import { holdNextStatement } from '../../state/testing/late-answer';
-import { TestState, createTestState } from '../../state/testing/test-state';
-import { localDateText } from '../dates';
-import { IncomeExpenseEntry } from '../models/entry';
-import { EntryTypeCode } from '../models/options';
-import { addAccounts, addEntries, addTransfers } from '../testing/ledger-fixtures';
-import { readHomeFigures } from './home-figures';
+import { AccountsStore } from './accounts.store';
+import { ENTRY_TYPES } from './entry-type.store';
+import { HomeFiguresStore } from './home-figures.store';
+import { LedgerActions } from './ledger-actions';
+import { Selection } from './selection';
+import { holdNextStatement } from './testing/late-answer';
+import { TestState, createTestState } from './testing/test-state';
+import { localDateText } from '../core/dates';
+import { IncomeExpenseEntry } from '../core/models/entry';
+import { EntryTypeCode } from '../core/models/options';
+import { addAccounts, addEntries, addTransfers } from '../core/testing/ledger-fixtures';
+import { readHomeFigures } from '../core/home-figures/home-figures';
 
 let h: TestState;
 const today = localDateText();

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AccountsStore } from '../../state/accounts.store';
-import { DataListStore } from '../../state/data-list.store';
-import { HomeFiguresStore } from '../../state/home-figures.store';
-import { LedgerActions, REFRESH_FAILED } from '../../state/ledger-actions';
-import { TestState, createTestState } from '../../state/testing/test-state';
-import { localDateText } from '../dates';
-import { IncomeExpenseEntry } from '../models/entry';
-import { databaseSnapshot } from '../testing/database-snapshot';
-import { addAccountsWithBalances, addEntries } from '../testing/ledger-fixtures';
-import { saveTransfer } from './save-transfer';
+import { AccountsStore } from './accounts.store';
+import { DataListStore } from './data-list.store';
+import { HomeFiguresStore } from './home-figures.store';
+import { LedgerActions, REFRESH_FAILED } from './ledger-actions';
+import { TestState, createTestState } from './testing/test-state';
+import { localDateText } from '../core/dates';
+import { IncomeExpenseEntry } from '../core/models/entry';
+import { databaseSnapshot } from '../core/testing/database-snapshot';
+import { addAccountsWithBalances, addEntries } from '../core/testing/ledger-fixtures';
+import { saveTransfer } from '../core/ledger/save-transfer';
 
 afterEach(() => vi.restoreAllMocks());
 
