@@ -1,69 +1,62 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { PHONE, chromiumPath, serveApp } from '../e2e/support/browser';
+import type { CDPSession, Page } from 'playwright-core';
+import { awaitServiceWorker, launchApp } from './app-browser';
 import { median } from './median';
 
-export const COLD_STARTS = 5;
-const ENTRY_COUNTS = [0, 10_000, 100_000];
-const DAY_COUNT = 1096; // three years, the last one ending today
+export const COLD_STARTS = 7;
+export const CPU_SLOWDOWN = 4;
 const WAIT_MS = 120_000;
 
-export interface ColdStart {
+export interface StartProfile {
   entryCount: number;
-  /** From page.goto to the Home figures, on the bench's clock. */
-  gotoMs: number;
-  /** From navigation start to the frame that shows the Home figures, on the page's clock. */
-  pageMs: number;
+  profile: string;
 }
 
-type Start = Omit<ColdStart, 'entryCount'>;
+/** Milliseconds from navigation start, on the page's clock. */
+interface StartMarks {
+  /** The main bundle's `load`: downloaded and run. */
+  script: number;
+  /** The tab bar laid out with its labels. */
+  shell: number;
+  /** Home shows the account's name, today's total and the figures of its rows. */
+  figures: number;
+}
+
+export interface ColdStart extends StartMarks {
+  entryCount: number;
+  /** Median of each start's figures less its shell. */
+  figuresAfterShell: number;
+}
 
 declare global {
   interface Window {
-    homeShownAt?: number;
+    brivellaStart?: Partial<StartMarks>;
   }
 }
 
-// One statement, as a user's years of entries: three in ten are income, dates climb to today with the key.
-const FILL_ENTRIES = `WITH RECURSIVE
-  n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?1),
-  e AS (
-    SELECT i, viewType, amount, CASE viewType WHEN 'income' THEN amount ELSE -amount END AS effect,
-      date('now', 'localtime', '-' || ((?1 - i) * ?2 / ?1) || ' days') AS pDate
-    FROM (
-      SELECT i, CASE WHEN i % 10 < 3 THEN 'income' ELSE 'expenses' END AS viewType,
-        CASE WHEN i % 10 < 3 THEN 20 + (i * 7919) % 78000 / 100.0 ELSE 1 + (i * 7919) % 24900 / 100.0 END AS amount
-      FROM n))
-INSERT INTO expenses_income(accountId, category, amount, description, pDate, viewType, transactType,
-  currentBalance, balanceAfter, flagSum, createdDate)
-SELECT 1,
-  CASE viewType
-    WHEN 'income' THEN json_extract('["Salary","Freelance","Gift","Refund"]', '$[' || (i % 4) || ']')
-    ELSE json_extract('["Food","Transport","Rent","Bills","Health","Shopping","Leisure"]', '$[' || (i % 7) || ']')
-  END,
-  ROUND(amount, 2), 'Entry ' || i, pDate, viewType, json_extract('["cash","card","bank"]', '$[' || (i % 3) || ']'),
-  ROUND(SUM(effect) OVER w - effect, 2), ROUND(SUM(effect) OVER w, 2), 0, pDate
-FROM e WINDOW w AS (ORDER BY i)`;
-
-const MATCH_ACCOUNT = `UPDATE accounts SET
-  totalIncome = (SELECT ROUND(COALESCE(SUM(amount), 0), 2) FROM expenses_income WHERE accountId = 1 AND viewType = 'income'),
-  totalExpense = (SELECT ROUND(COALESCE(SUM(amount), 0), 2) FROM expenses_income WHERE accountId = 1 AND viewType = 'expenses'),
-  balance = (SELECT ROUND(COALESCE(SUM(CASE viewType WHEN 'income' THEN amount ELSE -amount END), 0), 2)
-    FROM expenses_income WHERE accountId = 1)
-  WHERE accountId = 1`;
-
 /**
- * Notes the page's time at the first frame where Home shows the account and today's total,
- * with the latest rows and the highest entry when there are entries, or the empty cards when there are none.
- * A string, not a function: tsx adds its own name helper to a function's source, and the page has none.
+ * Notes each phase at the first animation frame that shows it. Checked once a frame (not on every mutation),
+ * so the watch adds no layout of its own to a busy start.
  */
-function homeFiguresWatch(withEntries: boolean): string {
+function phaseWatch(withEntries: boolean): string {
   return `(() => {
     const withEntries = ${JSON.stringify(withEntries)};
-    const shown = () => {
+    const marks = (window.brivellaStart = {});
+    const watched = new WeakSet();
+    const scripts = new MutationObserver(() => {
+      for (const script of document.querySelectorAll('script[src*="main-"]')) {
+        if (watched.has(script)) continue;
+        watched.add(script);
+        script.addEventListener('load', () => { marks.script ??= performance.now(); });
+      }
+    });
+    scripts.observe(document, { subtree: true, childList: true });
+    const laidOut = (element) => !!element && element.getBoundingClientRect().height > 0;
+    const shell = () => {
+      const bar = document.querySelector('ion-tab-bar');
+      return laidOut(bar) && bar.classList.contains('hydrated') &&
+        [...bar.querySelectorAll('ion-tab-button ion-label')].some((label) => laidOut(label) && label.textContent.includes('Home'));
+    };
+    const figures = () => {
       const home = document.querySelector('app-tab1');
       if (!home || home.closest('.ion-page-invisible, .ion-page-hidden')) return false;
       if (!home.querySelector('ion-toolbar .account-name')?.textContent?.includes('Brivella 1')) return false;
@@ -72,96 +65,84 @@ function homeFiguresWatch(withEntries: boolean): string {
         ? !!home.querySelector('.recent-card .recent-row') && !!home.querySelector('.statistics-card .extreme-highest')
         : !!home.querySelector('.recent-card ion-card-subtitle');
     };
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.homeShownAt = performance.now(); });
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const frame = () => {
+      const now = performance.now();
+      if (marks.shell === undefined && shell()) marks.shell = now;
+      if (marks.figures === undefined && figures()) marks.figures = now;
+      if (marks.shell === undefined || marks.figures === undefined) requestAnimationFrame(frame);
+      else scripts.disconnect();
+    };
+    requestAnimationFrame(frame);
   })();`;
 }
 
-/** A new browser process on the profile, as when the app is started from its icon. */
-async function launch(profile: string, withEntries: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox'],
-    viewport: PHONE,
-  });
-  // The rating prompt would cover the screen after a few starts.
-  await context.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
-  await context.addInitScript(homeFiguresWatch(withEntries));
-  const page = context.pages()[0] ?? (await context.newPage());
-  return { context, page };
+async function slowCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
 
-function executeSql(page: Page, sql: string, params: unknown[] = []): Promise<{ rows: Record<string, unknown>[] }> {
-  return page.evaluate(
-    ([text, values]) => window.brivellaTest!.executeSql(text, values) as Promise<{ rows: Record<string, unknown>[] }>,
-    [sql, params] as const,
+async function startShown(page: Page): Promise<StartMarks> {
+  await page.waitForFunction(
+    () => window.brivellaStart?.figures !== undefined && window.brivellaStart.shell !== undefined,
+    undefined,
+    { timeout: WAIT_MS, polling: 100 },
   );
+  const marks = await page.evaluate(() => window.brivellaStart!);
+  if (marks.script === undefined) throw new Error('The main bundle was not seen to load');
+  return marks as StartMarks;
 }
 
-/** First start on a new profile: the app creates its database and first account, then the entries go in. */
-async function fillProfile(url: string, profile: string, entryCount: number): Promise<void> {
-  const { context, page } = await launch(profile, false);
+/** One start of a new browser process on the profile, the CPU slowed from before the navigation. */
+async function timedStart(url: string, { entryCount, profile }: StartProfile): Promise<StartMarks> {
+  const { context, page } = await launchApp(profile, [phaseWatch(entryCount > 0)]);
   try {
+    await slowCpu(page);
     await page.goto(url);
-    await page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor({ timeout: WAIT_MS });
-    if (entryCount) {
-      await executeSql(page, FILL_ENTRIES, [entryCount, DAY_COUNT]);
-      await executeSql(page, MATCH_ACCOUNT);
-    }
-    const { rows } = await executeSql(page, 'SELECT count(*) AS n FROM expenses_income');
-    if (Number(rows[0]['n']) !== entryCount) throw new Error(`Expected ${entryCount} entries, found ${rows[0]['n']}`);
-    // Later starts load the app from the service worker's copy, as an installed app does.
-    await page.evaluate(() =>
-      Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 40_000))]),
-    );
+    const marks = await startShown(page);
+    if (await page.evaluate(() => window.brivellaTest !== undefined)) throw new Error('A start ran the browser-test build');
+    return marks;
   } finally {
     await context.close();
   }
 }
 
-async function timedStart(url: string, profile: string, withEntries: boolean): Promise<Start> {
-  const { context, page } = await launch(profile, withEntries);
+/** A first start of the served build on the profile, at full speed, that leaves its service worker installed. */
+async function installingStart(url: string, { entryCount, profile }: StartProfile): Promise<void> {
+  const { context, page } = await launchApp(profile, [phaseWatch(entryCount > 0)]);
   try {
-    const start = performance.now();
     await page.goto(url);
-    await page.waitForFunction(() => window.homeShownAt !== undefined, undefined, { timeout: WAIT_MS });
-    const gotoMs = performance.now() - start;
-    return { gotoMs, pageMs: await page.evaluate(() => window.homeShownAt!) };
+    await startShown(page);
+    await awaitServiceWorker(page);
   } finally {
     await context.close();
   }
 }
 
-/** Median cold starts of the served production build, on an empty database and on filled ones. */
-export async function measureColdStarts(): Promise<ColdStart[]> {
-  const server = await serveApp();
-  const url = server.url + '/';
-  // 10,000 beside 100,000 tells what grows with the entries from what it costs to show figures at all.
-  const cases = ENTRY_COUNTS.map((entryCount) => ({
-    entryCount,
-    profile: mkdtempSync(join(tmpdir(), 'brivella-bench-')),
-    starts: [] as Start[],
-  }));
-  try {
-    for (const each of cases) {
-      await fillProfile(url, each.profile, each.entryCount);
-      await timedStart(url, each.profile, each.entryCount > 0);
+/**
+ * Median phases of cold starts of the served build on each profile (its first start makes the empty one), after
+ * a start that installs the service worker and an untimed one, the profiles taking turns.
+ */
+export async function measureColdStarts(url: string, profiles: readonly StartProfile[]): Promise<ColdStart[]> {
+  for (const profile of profiles) {
+    await installingStart(url, profile);
+    await timedStart(url, profile);
+  }
+  const starts = profiles.map(() => [] as StartMarks[]);
+  for (let round = 0; round < COLD_STARTS; round++) {
+    for (let turn = 0; turn < profiles.length; turn++) {
+      const index = (turn + round) % profiles.length;
+      starts[index].push(await timedStart(url, profiles[index]));
     }
-    // Taking turns spreads any drift of the machine over all the cases.
-    for (let round = 0; round < COLD_STARTS; round++) {
-      for (const each of cases) each.starts.push(await timedStart(url, each.profile, each.entryCount > 0));
-    }
-    return cases.map(({ entryCount, starts }) => ({
+  }
+  return profiles.map(({ entryCount }, index) => {
+    const marks = starts[index];
+    return {
       entryCount,
-      gotoMs: median(starts.map((start) => start.gotoMs)),
-      pageMs: median(starts.map((start) => start.pageMs)),
-    }));
-  } finally {
-    await server.close();
-    for (const each of cases) rmSync(each.profile, { recursive: true, force: true });
-  }
+      script: median(marks.map((mark) => mark.script)),
+      shell: median(marks.map((mark) => mark.shell)),
+      figures: median(marks.map((mark) => mark.figures)),
+      figuresAfterShell: median(marks.map((mark) => mark.figures - mark.shell)),
+    };
+  });
 }

@@ -1,287 +1,127 @@
 import { performance } from 'node:perf_hooks';
-import type { Database } from '../src/app/core/db/database';
-import { prepareDatabase } from '../src/app/core/db/prepare-database';
-import { createSchema } from '../src/app/core/db/schema';
-import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
-import { entryPage } from '../src/app/core/paged-loader/page-queries';
-import { selectAccounts } from '../src/app/core/accounts/account-queries';
-import { deleteAccount } from '../src/app/core/ledger/account-writes';
-import { deleteEntry } from '../src/app/core/ledger/delete-entry';
-import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
-import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
-import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
-import { grandTotal } from '../src/app/core/paged-loader/grand-total-query';
-import { createMemoryDatabase, MemoryDatabase } from '../src/app/core/testing/memory-database';
-import { COLD_STARTS, measureColdStarts } from './cold-start';
-import { median } from './median';
-import { createNativeDatabase } from './native-database';
-import { planSeed, seed, SeedPlan } from './seed';
+import { BENCH_ACTIONS } from '../src/app/shell/test-hooks-api';
+import { Profiles, RELEASE_BUILD, ServedBuild, TEST_BUILD, serveBuild } from './app-browser';
+import { COLD_STARTS, CPU_SLOWDOWN, measureColdStarts } from './cold-start';
+import { ENGINE_RUNS, measureEngineFigures } from './engine-figures';
+import { measureInitialJs } from './initial-js';
+import { measureNativeRoad } from './native-road';
+import { measureRealPath } from './real-path';
+import { ACTION_LABELS, ROAD_SIZES, RUNS, figureOf } from './road';
 import { formatTable } from './table';
-import { WritePath, createWritePath } from './write-path';
 
-const ENTRY_COUNTS = [10_000, 100_000];
-const RUNS = 20;
-const ACCOUNT_ID = 1;
-const VIEW_TYPE = 'expenses' as const;
-const YEAR_FROM = '2026-01-01';
-const YEAR_TO = '2026-12-31';
+/** The initial JavaScript the app aims to stay within, gzip. */
+const INITIAL_JS_AIM_BYTES = 155_000;
 
-interface Operation {
-  name: string;
-  /** Untimed set-up before each run. */
-  prepare?(db: Database): Promise<unknown>;
-  run(db: Database): Promise<unknown>;
-}
+const count = (entries: number) => entries.toLocaleString('en-US');
+const ms = (value: number, digits = 2) => value.toFixed(digits);
+const ratio = (value: number) => value.toFixed(2);
 
-const SMALL_ACCOUNT_ENTRIES = 100;
-
-/** An extra account holding a few entries and a transfer, to be deleted by the timed run. */
-async function addSmallAccount(db: Database): Promise<void> {
-  await db.transaction(async (tx) => {
-    const { insertId } = await tx.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Spare', ?)", [YEAR_TO]);
-    for (let i = 0; i < SMALL_ACCOUNT_ENTRIES; i++) {
-      await tx.executeSql(
-        "INSERT INTO expenses_income(accountId, category, amount, pDate, viewType, createdDate) VALUES(?, 'Food', 5, ?, 'expenses', ?)",
-        [insertId!, YEAR_TO, YEAR_TO],
-      );
-    }
-  });
-}
-
-interface Cursor {
-  pDate: string;
-  id: number;
-}
-
-/** The row about 40% into the year, where a reader scrolling the Data tab would be. */
-async function middleOfYear(db: Database): Promise<Cursor> {
-  const range = [ACCOUNT_ID, VIEW_TYPE, YEAR_FROM, YEAR_TO];
-  const { rows: counted } = await db.executeSql(
-    `SELECT count(*) AS n FROM expenses_income
-     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?`,
-    range,
-  );
-  const offset = Math.floor(Number(counted[0]['n']) * 0.4);
-  const { rows } = await db.executeSql(
-    `SELECT pDate, id FROM expenses_income
-     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
-     ORDER BY pDate, id LIMIT 1 OFFSET ?`,
-    [...range, offset],
-  );
-  return { pDate: String(rows[0]['pDate']), id: Number(rows[0]['id']) };
-}
-
-/** The entry as the editor would send it back unchanged. */
-async function unchangedEntry(db: Database, id: number): Promise<EntryChanges> {
-  const { rows } = await db.executeSql(
-    'SELECT category, amount, description, pDate, viewType, transactType, inputImg FROM expenses_income WHERE id = ?',
-    [id],
-  );
-  const row = rows[0];
-  return {
-    category: String(row['category']),
-    amount: Number(row['amount']),
-    description: String(row['description'] ?? ''),
-    pDate: String(row['pDate']),
-    viewType: row['viewType'] as EntryChanges['viewType'],
-    transactType: String(row['transactType']),
-    inputImg: null,
-    updateDate: YEAR_TO,
-  };
-}
-
-/** The column checks log every answer; the log is not what is measured. */
-async function quietly<T>(work: () => Promise<T>): Promise<T> {
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    return await work();
-  } finally {
-    console.log = log;
-  }
-}
-
-/** One write path per database, made on its first use. */
-const writePaths = new WeakMap<Database, Promise<WritePath>>();
-
-function writePathOf(db: Database): Promise<WritePath> {
-  let path = writePaths.get(db);
-  if (!path) writePaths.set(db, (path = createWritePath(db)));
-  return path;
-}
-
-function operations(cursor: Cursor): Operation[] {
-  const year = { start: YEAR_FROM, end: YEAR_TO };
-  const transfer: NewTransfer = {
-    fromAccountId: ACCOUNT_ID,
-    toAccountId: 2,
-    amount: 25,
-    transferSource: 'ATM',
-    description: 'savings',
-    transferDate: YEAR_TO,
-    createdDate: YEAR_TO,
-  };
-  const newEntry: NewEntry = {
-    accountId: ACCOUNT_ID,
-    category: 'Food',
-    amount: 12.34,
-    description: 'Groceries',
-    pDate: YEAR_TO,
-    viewType: VIEW_TYPE,
-    transactType: 'card',
-    inputImg: null,
-    createdDate: YEAR_TO,
-  };
-  // Read before each run, so every timed edit really changes the entry.
-  let edit: EntryChanges;
-  let entryToDelete = 0;
-  return [
-    {
-      name: 'open of the database',
-      run: async (db) => {
-        await quietly(() => prepareDatabase(db));
-        await selectAccounts(db);
-      },
-    },
-    { name: 'Home latest entries', run: (db) => latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3) },
-    { name: 'Home today total', run: (db) => todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO) },
-    { name: 'Home highest and lowest', run: (db) => entryExtremes(db, ACCOUNT_ID, VIEW_TYPE) },
-    { name: 'paged load, first page', run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year) },
-    {
-      name: 'paged load, deep page',
-      run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
-    },
-    { name: 'Grand Total of a year', run: (db) => grandTotal(db, ACCOUNT_ID, VIEW_TYPE, year) },
-    { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
-    {
-      name: 'entry edit, amount (one transaction)',
-      prepare: async (db) => {
-        const entry = await unchangedEntry(db, cursor.id);
-        edit = { ...entry, amount: entry.amount === 10 ? 20 : 10 };
-      },
-      run: (db) => editEntry(db, cursor.id, edit),
-    },
-    {
-      name: 'entry edit, type (one transaction)',
-      prepare: async (db) => {
-        const entry = await unchangedEntry(db, cursor.id);
-        edit = { ...entry, viewType: entry.viewType === 'income' ? 'expenses' : 'income' };
-      },
-      run: (db) => editEntry(db, cursor.id, edit),
-    },
-    {
-      name: 'entry delete (one transaction)',
-      prepare: async (db) => {
-        entryToDelete = await saveEntry(db, newEntry);
-      },
-      run: (db) => deleteEntry(db, entryToDelete),
-    },
-    { name: 'transfer (one transaction)', run: (db) => saveTransfer(db, transfer) },
-    {
-      name: `account delete (${SMALL_ACCOUNT_ENTRIES} entries)`,
-      prepare: addSmallAccount,
-      run: async (db) => {
-        const { rows } = await db.executeSql('SELECT max(accountId) AS id FROM accounts');
-        await deleteAccount(db, Number(rows[0]['id']));
-      },
-    },
-    {
-      name: 'entry save + reload',
-      run: async (db) => {
-        await saveEntry(db, newEntry);
-        await selectAccounts(db);
-        await latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3);
-        await todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO);
-        await entryExtremes(db, ACCOUNT_ID, VIEW_TYPE);
-        await entryPage(db, ACCOUNT_ID, VIEW_TYPE, year);
-      },
-    },
-    {
-      name: 'entry save through the write path to the Home figures',
-      prepare: (db) => writePathOf(db),
-      run: async (db) => (await writePathOf(db)).saveEntry(newEntry),
-    },
-  ];
-}
-
-/** Median of RUNS timed calls after one warm-up call, in milliseconds. */
-async function medianMs(run: () => Promise<unknown>, prepare?: () => Promise<unknown>): Promise<number> {
-  await prepare?.();
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await prepare?.();
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-/** Milliseconds to load the plan into a fresh database, in one transaction. */
-async function seedMs(db: MemoryDatabase, plan: SeedPlan): Promise<number> {
-  await createSchema(db);
-  const start = performance.now();
-  await db.transaction((tx) => seed(tx, plan));
-  return performance.now() - start;
-}
-
-async function sqliteVersion(db: MemoryDatabase): Promise<string> {
-  const { rows } = await db.executeSql('SELECT sqlite_version() AS version');
-  db.close();
-  return String(rows[0]['version']);
+function title(text: string): void {
+  console.log(`\n${text}`);
 }
 
 async function main(): Promise<void> {
-  const appVersion = await sqliteVersion(await createMemoryDatabase());
-  const nativeVersion = await sqliteVersion(createNativeDatabase());
-  console.log(`SQLite ${appVersion} (app, WebAssembly), ${nativeVersion} (native)`);
-  console.log(`Median of ${RUNS} runs after one warm-up`);
-  // Listed by operation, so each one's 10,000 and 100,000 rows sit together.
-  const rowsByOperation: string[][][] = [];
-  for (const entryCount of ENTRY_COUNTS) {
-    const plan = planSeed(entryCount);
-    const app = await createMemoryDatabase();
-    const native = createNativeDatabase();
-    const appSeed = await seedMs(app, plan);
-    const nativeSeed = await seedMs(native, plan);
-    console.log(
-      `Seeding ${entryCount} entries: app ${appSeed.toFixed(3)} ms,` +
-        ` native ${nativeSeed.toFixed(3)} ms`,
-    );
-    const cursor = await middleOfYear(native);
-    for (const [index, operation] of operations(cursor).entries()) {
-      const appMs = await medianMs(() => operation.run(app), operation.prepare && (() => operation.prepare!(app)));
-      const nativeMs = await medianMs(() => operation.run(native), operation.prepare && (() => operation.prepare!(native)));
-      (rowsByOperation[index] ??= []).push([
-        operation.name,
-        String(entryCount),
-        appMs.toFixed(3),
-        nativeMs.toFixed(3),
-        (appMs / nativeMs).toFixed(3),
-      ]);
-    }
-    app.close();
-    native.close();
-  }
-  console.log();
-  const header = ['operation', 'entries', 'app (ms)', 'native (ms)', 'ratio (app/native)'];
-  console.log(formatTable(header, rowsByOperation.flat()));
+  const started = performance.now();
 
-  const coldStarts = await measureColdStarts();
-  console.log();
-  console.log(`Cold start of the production build in Chromium, median of ${COLD_STARTS} starts after one warm-up`);
-  console.log(
-    formatTable(
-      ['operation', 'entries', 'goto to figures (ms)', 'navigation start to figures (ms, page clock)'],
-      coldStarts.map((start) => [
-        'cold start to Home figures',
-        String(start.entryCount),
-        start.gotoMs.toFixed(0),
-        start.pageMs.toFixed(0),
-      ]),
-    ),
-  );
+  const engine = await measureEngineFigures();
+  title(`The engine's figures, in memory (${engine.versions}): median of ${ENGINE_RUNS} runs after one warm-up`);
+  console.log(formatTable(['operation', 'entries', 'app engine (ms)', 'native (ms)', 'app/native'], engine.rows));
+
+  const native = await measureNativeRoad();
+  let server: ServedBuild = await serveBuild(TEST_BUILD);
+  const profiles = new Profiles();
+  try {
+    const real = await measureRealPath(server.url, profiles);
+
+    title(
+      `1. The real path: Chromium on the browser-test production build, the worker, the OPFS file pool; each action ` +
+        `through the app's services, timed in the page, median of ${RUNS} runs after a warm-up. Seeded: ` +
+        ROAD_SIZES.map((n) => `${count(n)} entries and ${count(n / 10)} transfers ("This Year": ${count(native.yearRows.get(n)!)} expenses)`).join(', ') +
+        '. Round trips: worker messages of one run.',
+    );
+    const [small, large] = ROAD_SIZES;
+    console.log(
+      formatTable(
+        ['action', `${count(small)} (ms)`, `${count(large)} (ms)`, `${count(large)}/${count(small)}`, 'round trips'],
+        BENCH_ACTIONS.map((action) => {
+          const a = figureOf(real.timings, small, action);
+          const b = figureOf(real.timings, large, action);
+          return [ACTION_LABELS[action], ms(a.medianMs), ms(b.medianMs), ratio(b.medianMs / a.medianMs), a.count === b.count ? a.count : `${a.count} / ${b.count}`];
+        }),
+      ),
+    );
+
+    title(
+      '2. The real path beside native SQLite on a file (better-sqlite3; WAL, synchronous=FULL, exclusive locking), ' +
+        `the same stores and write path in Node running the same statements; median of ${RUNS} runs.`,
+    );
+    console.log(
+      formatTable(
+        ['action', 'entries', 'real path (ms)', 'native (ms)', 'real/native', 'round trips', 'statements'],
+        BENCH_ACTIONS.flatMap((action) =>
+          ROAD_SIZES.map((entryCount) => {
+            const page = figureOf(real.timings, entryCount, action);
+            const node = figureOf(native.timings, entryCount, action);
+            return [
+              ACTION_LABELS[action],
+              String(entryCount),
+              ms(page.medianMs),
+              ms(node.medianMs, 3),
+              ratio(page.medianMs / node.medianMs),
+              page.count,
+              node.count,
+            ];
+          }),
+        ),
+      ),
+    );
+
+    const initial = measureInitialJs();
+    title('3. Initial JavaScript of the production build (dist/brivella/browser), gzip -9');
+    console.log(initial.listing);
+    console.log();
+    const kb = (bytes: number) => (bytes / 1000).toFixed(1);
+    console.log(
+      formatTable(
+        ['initial JavaScript', 'bytes', 'KB', `/${INITIAL_JS_AIM_BYTES / 1000} KB`],
+        [
+          ['scripts and module preloads of index.html', initial.namedBytes],
+          ...(initial.totalBytes === null ? [] : [['with the chunks they import statically', initial.totalBytes] as const]),
+        ].map(([what, bytes]) => [String(what), String(bytes), kb(Number(bytes)), ratio(Number(bytes) / INITIAL_JS_AIM_BYTES)]),
+      ),
+    );
+
+    // The release build on the same origin, so the seeded profiles keep their databases.
+    await server.close();
+    server = await serveBuild(RELEASE_BUILD, server.port);
+    const starts = await measureColdStarts(server.url, [{ entryCount: 0, profile: profiles.make() }, ...real.profiles]);
+    title(
+      `4. Cold start of the release build with the CPU slowed ${CPU_SLOWDOWN}x (the page's thread), a new browser ` +
+        `process on a stored profile, the app from its service worker; median of ${COLD_STARTS} starts after one, ` +
+        'ms from navigation start.',
+    );
+    const empty = starts.find((start) => start.entryCount === 0)!;
+    console.log(
+      formatTable(
+        ['entries', 'main script run', 'shell drawn', 'Home figures', 'figures after shell', 'figures/empty'],
+        starts.map((start) => [
+          String(start.entryCount),
+          ms(start.script, 0),
+          ms(start.shell, 0),
+          ms(start.figures, 0),
+          ms(start.figuresAfterShell, 0),
+          ratio(start.figures / empty.figures),
+        ]),
+      ),
+    );
+  } finally {
+    await server.close();
+    profiles.remove();
+  }
+  title(`Bench time: ${((performance.now() - started) / 60_000).toFixed(1)} min (after the builds)`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

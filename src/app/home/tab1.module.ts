@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { PopoverExpensesIncomePageModule } from '../entry/popover-expenses-income/popover-expenses-income.module';
 import { IonicCommonModule } from '../shared/ionic-common.module';
@@ -16,7 +15,6 @@ import { Tab1Page } from './tab1.page';
     IonicCommonModule,
     StatisticsBlockModule,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
   ],
 })

@@ -3,7 +3,6 @@ import { AppearanceService } from '../state/appearance.service';
 import { Clock } from '../state/clock';
 import { DatabaseOpener } from '../state/database-opener.service';
 import { AppLock } from '../state/lock';
-import { ReminderService } from '../state/reminder.service';
 
 const MINUTE = 60_000;
 
@@ -19,16 +18,14 @@ export class AppRoot implements OnInit {
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
-  private readonly reminders = inject(ReminderService);
   readonly database = inject(DatabaseOpener);
 
   /** The lock guards the records, so it applies only where the database opened. */
-  readonly isLocked = computed(() => !this.database.problem && this.lock.isLocked());
+  readonly isLocked = computed(() => !this.database.problem() && this.lock.isLocked());
 
   ngOnInit(): void {
     this.appearance.applyStoredDarkMode();
     this.keepTimeCurrent();
-    if (!this.database.problem) this.reminders.rearmStoredReminder();
   }
 
   /** The dark-mode schedule and today's date, each minute and whenever the app becomes visible. */

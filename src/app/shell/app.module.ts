@@ -3,11 +3,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DatabaseOpener } from '../state/database-opener.service';
+import { ReminderService } from '../state/reminder.service';
 import { installTestHooks } from './test-hooks';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -15,15 +15,19 @@ import { LockScreen } from './lock-screen/lock-screen.component';
 
 @NgModule({
   declarations: [AppRoot, LockScreen],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonButton, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Messages are shown as text, never as HTML; modal and popover props reach signal inputs.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The database opens beside the bootstrap; screens that ask before it is ready wait for it.
     provideAppInitializer(() => {
       installTestHooks();
-      return inject(DatabaseOpener).open();
+      const opener = inject(DatabaseOpener);
+      const reminders = inject(ReminderService);
+      // Only the tab that owns the records reminds, so a second tab never doubles the reminder.
+      void opener.open().then(() => opener.problem() || reminders.rearmStoredReminder());
     }),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),

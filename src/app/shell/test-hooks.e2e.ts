@@ -1,13 +1,19 @@
-import { NgZone, inject } from '@angular/core';
+import { Injector, NgZone, inject } from '@angular/core';
 import { localDateText } from '../core/dates';
 import { saveEntry } from '../core/ledger/save-entry';
 import { Camera } from '../platform/camera';
 import { PhotoStore } from '../platform/photo-store';
 import { AccountsStore } from '../state/accounts.store';
 import { AppDatabase } from '../state/app-database';
+import { Clock } from '../state/clock';
+import { DataListStore } from '../state/data-list.store';
+import { EntryTypeStore } from '../state/entry-type.store';
+import { HomeFiguresStore } from '../state/home-figures.store';
+import { LedgerActions } from '../state/ledger-actions';
 import { ReminderService } from '../state/reminder.service';
+import { Selection } from '../state/selection';
 // Declares window.brivellaTest.
-import type {} from './test-hooks-api';
+import { BenchServices, timeBench } from './test-hooks-api';
 
 /** Browser tests reach the database, the reminder and the photos through this hook; only their build has it. */
 export function installTestHooks(): void {
@@ -17,6 +23,20 @@ export function installTestHooks(): void {
   const zone = inject(NgZone);
   const camera = inject(Camera);
   const photos = inject(PhotoStore);
+  const injector = inject(Injector);
+  // Fetched on the first measurement, so the hooks create no store earlier than the screens do.
+  let bench: BenchServices | null = null;
+  const benchServices = (): BenchServices =>
+    (bench ??= {
+      actions: injector.get(LedgerActions),
+      home: injector.get(HomeFiguresStore),
+      list: injector.get(DataListStore),
+      accounts,
+      entryTypes: injector.get(EntryTypeStore),
+      selection: injector.get(Selection),
+      db,
+      today: injector.get(Clock).today,
+    });
   window.brivellaTest = {
     isOpen: () => db.isOpen,
     executeSql: (sql, params = []) => db.executeSql(sql, params as never[]),
@@ -45,5 +65,15 @@ export function installTestHooks(): void {
       const photo = await camera.pick(source);
       return photo ? photos.save(photo) : null;
     },
+    bench: {
+      measure: (actions, runs, warmUps) =>
+        zone.run(() => timeBench(benchServices(), actions, runs, warmUps, () => performance.now(), () => roundTrips(db))),
+      roundTrips: () => roundTrips(db),
+    },
   };
+}
+
+function roundTrips(db: AppDatabase): number {
+  if (db.roundTrips === null) throw new Error('The database counts no round trips');
+  return db.roundTrips;
 }

@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { insertFirstAccount, selectAccounts } from '../core/accounts/account-queries';
 import { localDateText } from '../core/dates';
 import { ACCOUNT_GONE } from '../core/ledger/account-writes';
 import { LedgerError } from '../core/ledger/ledger-error';
@@ -31,12 +30,8 @@ export class AccountsStore {
    * every caller's load has set the accounts by the time it resolves.
    */
   async load(): Promise<void> {
-    let accounts = await selectAccounts(this.db);
-    if (!accounts.length) {
-      // Not a user's write: the app always keeps one account, and the statement adds it only to an empty table.
-      await insertFirstAccount(this.db, localDateText());
-      accounts = await selectAccounts(this.db);
-    }
+    // Not a user's write when it adds the first account: the app always keeps one.
+    const accounts = await this.db.operation('accounts', localDateText());
     if (!accounts.some((account) => account.accountId === this.activeId())) {
       this.settings.activeAccountId.set(accounts[0]?.accountId ?? null);
     }

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { environment } from '../../environments/environment';
 import { DeviceInfo } from '../platform/device-info';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SettingsKey } from '../core/settings-keys';
+import { OverlayControllers } from './dialog.service';
 
 const USES_BEFORE_PROMPT = 2;
 
 /** Asks now and then for a rating in the app store, until the user rates the app or declines. */
 @Injectable({ providedIn: 'root' })
 export class AppRateService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly browser = inject(InAppBrowser);
   private readonly store = inject(KeyValueStore);
   private readonly deviceInfo = inject(DeviceInfo);
@@ -24,7 +24,8 @@ export class AppRateService {
       this.store.set(SettingsKey.appRateUses, String(uses));
       if (uses < USES_BEFORE_PROMPT) return;
     }
-    const alert = await this.alerts.create({
+    const alerts = await this.overlays.alerts();
+    const alert = await alerts.create({
       header: 'App Rate',
       cssClass: 'brivella-alert',
       message: "If you're enjoying Brivella, could you take a moment to rate it? We really appreciate it!",

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { dateOf } from '../core/dates';
 import { ListRow } from '../core/list-rows';
 import { DayType } from '../core/models/options';
-import { ListQuery, positionOf, readListPage, readListWindow, sameQuery } from '../core/paged-loader/list-window';
+import { ListQuery, positionOf, sameQuery } from '../core/paged-loader/list-window';
 import { PAGE_SIZE } from '../core/paged-loader/page-queries';
 import { DateRange, periodRange } from '../core/paged-loader/period-range';
 import { AccountsStore } from './accounts.store';
@@ -100,7 +100,7 @@ export class DataListStore {
     const last = this.rows().at(-1);
     if (!query || !last || this.complete()) return;
     const read = this.reads;
-    const page = await readListPage(this.db, query, positionOf(last), PAGE_SIZE + 1);
+    const page = await this.db.operation('listPage', query, positionOf(last), PAGE_SIZE + 1);
     if (read !== this.reads) return;
     this.rows.update((rows) => [...rows, ...page.slice(0, PAGE_SIZE)]);
     this.complete.set(page.length <= PAGE_SIZE);
@@ -108,7 +108,7 @@ export class DataListStore {
 
   /** One row more than shown tells whether the list goes on. */
   private async readWindow(query: ListQuery, limit: number, read: number): Promise<void> {
-    const { rows, total } = await readListWindow(this.db, query, limit + 1);
+    const { rows, total } = await this.db.operation('listWindow', query, limit + 1);
     if (read !== this.reads) return;
     this.rows.set(rows.slice(0, limit));
     this.grandTotal.set(total);

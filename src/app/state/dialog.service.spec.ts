@@ -1,7 +1,8 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { DialogService } from './dialog.service';
+import { DialogService, OVERLAY_CHUNKS } from './dialog.service';
 
 interface FakeOverlay {
   options: Record<string, unknown>;
@@ -21,22 +22,27 @@ function fakeOverlay(options: Record<string, unknown>): FakeOverlay {
   };
 }
 
-function setUp() {
+function setUp(extraProviders: Provider[] = []) {
   const shown: FakeOverlay[] = [];
-  const controller = {
-    create: async (options: Record<string, unknown>) => {
-      const overlay = fakeOverlay(options);
-      shown.push(overlay);
-      return overlay;
-    },
+  const created: string[] = [];
+  const controller = (kind: string) => () => {
+    created.push(kind);
+    return {
+      create: async (options: Record<string, unknown>) => {
+        const overlay = fakeOverlay(options);
+        shown.push(overlay);
+        return overlay;
+      },
+    };
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AlertController, useValue: controller },
-      { provide: ToastController, useValue: controller },
+      { provide: AlertController, useFactory: controller('alert') },
+      { provide: ToastController, useFactory: controller('toast') },
+      ...extraProviders,
     ],
   });
-  return { dialogs: TestBed.inject(DialogService), shown };
+  return { dialogs: TestBed.inject(DialogService), shown, created };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -82,5 +88,30 @@ describe('DialogService', () => {
     await expect(cancelled).resolves.toBeNull();
     await expect(outside).resolves.toBeNull();
     await expect(confirmed).resolves.toEqual({ isActionButtonPressed: true });
+  });
+
+  it('creates each controller only when a message first needs it', async () => {
+    const { dialogs, created } = setUp();
+    expect(created).toEqual([]);
+    await dialogs.callToastWithOk('Saved');
+    await dialogs.callToastWithOk('Saved again');
+    expect(created).toEqual(['toast']);
+    await dialogs.callAlert('Backup', 'Done');
+    expect(created).toEqual(['toast', 'alert']);
+  });
+
+  it('fetches the toast code again after a failed load', async () => {
+    let loads = 0;
+    const chunks = {
+      alert: async () => AlertController,
+      toast: async () => {
+        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return ToastController;
+      },
+    };
+    const { dialogs, shown } = setUp([{ provide: OVERLAY_CHUNKS, useValue: chunks }]);
+    await expect(dialogs.callToastWithOk('Saved')).rejects.toThrow('Failed to fetch');
+    await dialogs.callToastWithOk('Saved');
+    expect(shown.map((toast) => toast.options['message'])).toEqual(['Saved']);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { HomeFigures, readHomeFigures } from '../core/home-figures/home-figures';
+import { HomeFigures } from '../core/home-figures/home-figures';
 import { AccountsStore } from './accounts.store';
 import { AppDatabase } from './app-database';
 import { Clock } from './clock';
@@ -25,7 +25,7 @@ export class HomeFiguresStore {
   /** Reads the figures; an answer overtaken by a newer load is dropped. */
   async load(): Promise<void> {
     const load = ++this.loads;
-    const figures = await readHomeFigures(this.db, this.accounts.activeId(), this.entryType.code(), this.clock.today());
+    const figures = await this.db.operation('homeFigures', this.accounts.activeId(), this.entryType.code(), this.clock.today());
     if (load === this.loads) this.figures.set(figures);
   }
 }

@@ -1,9 +1,12 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Ledger, databaseLedger } from '../core/ledger/ledger';
+import { Ledger, operationLedger } from '../core/ledger/ledger';
 import { AppDatabase } from './app-database';
 
-/** How the write path reaches the ledger: today statement by statement over the app's database handle. */
+/** How the write path reaches the ledger: each write one operation of the app's database. */
 export const LEDGER = new InjectionToken<Ledger>('LEDGER', {
   providedIn: 'root',
-  factory: () => databaseLedger(inject(AppDatabase)),
+  factory: () => {
+    const db = inject(AppDatabase);
+    return operationLedger((name, ...args) => db.operation(name, ...args));
+  },
 });

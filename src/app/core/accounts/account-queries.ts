@@ -15,3 +15,11 @@ export function insertFirstAccount(db: SqlRunner, createdDate: string): Promise<
     [FIRST_ACCOUNT_NAME, createdDate],
   );
 }
+
+/** Every account, oldest first; an empty table first gets the first account, as the app always keeps one. */
+export async function readAccounts(db: SqlRunner, today: string): Promise<Account[]> {
+  const accounts = await selectAccounts(db);
+  if (accounts.length) return accounts;
+  await insertFirstAccount(db, today);
+  return selectAccounts(db);
+}

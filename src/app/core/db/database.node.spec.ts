@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMemoryDatabase, MemoryDatabase } from '../testing/memory-database';
-import { createSchema } from './schema';
+import { prepareDatabase } from './prepare-database';
+import { INDEX_STATEMENTS, TABLE_STATEMENTS, createSchema, runStatements } from './schema';
 
 let db: MemoryDatabase;
 
@@ -126,5 +127,27 @@ describe('schema', () => {
 
   it('is created idempotently', async () => {
     await expect(createSchema(db)).resolves.toBeUndefined();
+  });
+
+  it('brings the indexes of a database from an earlier version to the current set when opened', async () => {
+    const earlier = await createMemoryDatabase();
+    onTestFinished(() => earlier.close());
+    await runStatements(earlier, TABLE_STATEMENTS);
+    for (const index of [
+      'idx_transfers_from_date ON transfers (fromAccountId, transferDate, id)',
+      'idx_transfers_to ON transfers (toAccountId)',
+      'idx_transfers_transfer_id ON transfers (transferId)',
+    ]) {
+      await earlier.executeSql(`CREATE INDEX ${index}`, []);
+    }
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await prepareDatabase(earlier);
+    quiet.mockRestore();
+    const { rows } = await earlier.executeSql(
+      "SELECT name FROM sqlite_schema WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
+      [],
+    );
+    const current = INDEX_STATEMENTS.flatMap((sql) => /^CREATE INDEX IF NOT EXISTS (\w+)/.exec(sql)?.[1] ?? []).sort();
+    expect(rows.map((row) => row['name'])).toEqual(current);
   });
 });

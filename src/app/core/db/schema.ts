@@ -76,7 +76,7 @@ export const TABLE_STATEMENTS: readonly string[] = [
   )`,
 ];
 
-/** Indexes of the hot queries. */
+/** Indexes of the hot queries, created at open so existing databases get new ones too. */
 export const INDEX_STATEMENTS: readonly string[] = [
   // Paged loader, Data tab ranges and Home figures: one account, one type, by date; covers the period sums.
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type_date ON expenses_income (accountId, viewType, pDate, id, flagSum, amount)',
@@ -87,10 +87,19 @@ export const INDEX_STATEMENTS: readonly string[] = [
   // Highest and lowest entry of an account and type.
   'CREATE INDEX IF NOT EXISTS idx_entries_account_type_amount ON expenses_income (accountId, viewType, amount)',
   'CREATE INDEX IF NOT EXISTS idx_entries_transfer_id ON expenses_income (transferId) WHERE transferId IS NOT NULL',
-  'CREATE INDEX IF NOT EXISTS idx_transfers_from_date ON transfers (fromAccountId, transferDate, id)',
+  // Transfer pages by date, and covering for today's and the Grand Total's sums.
+  'CREATE INDEX IF NOT EXISTS idx_transfers_from_date_amount ON transfers (fromAccountId, transferDate, id, flagSum, amount)',
+  // Newest transfers an account sent, read in key order without a sort.
+  'CREATE INDEX IF NOT EXISTS idx_transfers_from_id ON transfers (fromAccountId, id)',
+  // Highest and lowest transfer of an account.
   'CREATE INDEX IF NOT EXISTS idx_transfers_from_amount ON transfers (fromAccountId, amount)',
-  'CREATE INDEX IF NOT EXISTS idx_transfers_to ON transfers (toAccountId)',
-  'CREATE INDEX IF NOT EXISTS idx_transfers_transfer_id ON transfers (transferId)',
+  // A transfer by its shared id: the unused-id check, and with the receiver the revert.
+  'CREATE INDEX IF NOT EXISTS idx_transfers_transfer_id_to ON transfers (transferId, toAccountId)',
+  // Earlier indexes: two are prefixes of the ones above and nothing reads transfers by receiver alone. Dropped so
+  // each saved transfer updates fewer indexes.
+  'DROP INDEX IF EXISTS idx_transfers_from_date',
+  'DROP INDEX IF EXISTS idx_transfers_to',
+  'DROP INDEX IF EXISTS idx_transfers_transfer_id',
   'CREATE INDEX IF NOT EXISTS idx_budgets_account ON budgets (accountId, category)',
   'CREATE INDEX IF NOT EXISTS idx_goals_account ON goals (accountId)',
   'CREATE INDEX IF NOT EXISTS idx_goals_savings_goal ON goals_savings (goalId)',

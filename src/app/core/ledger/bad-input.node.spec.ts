@@ -83,6 +83,7 @@ const BAD_DATES: string[] = [
   '',
   '2023-02-29',
   '2100-02-29',
+  '0000-01-01',
   '2026-02-30',
   '2026-04-31',
   '2026-13-01',
@@ -173,7 +174,7 @@ describe('bad input at the ledger boundary', () => {
     expect((await db.executeSql('SELECT balance FROM accounts WHERE accountId = ?', [id])).rows).toEqual([{ balance: openingAmount }]);
   });
 
-  it.each(['2024-02-29', '2019-01-01', '2027-12-31'])('takes the date %s on save, edit and transfer', async (date) => {
+  it.each(['2024-02-29', '2000-02-29', '2019-01-01', '2026-04-30', '2027-12-31'])('takes the date %s on save, edit and transfer', async (date) => {
     await saveEntry(db, entry({ pDate: date }));
     await editEntry(db, edited, changes({ pDate: date }));
     await saveTransfer(db, transfer({ transferDate: date }));

@@ -1,4 +1,3 @@
-import { isValid, parse } from 'date-fns';
 import { AMOUNT_MESSAGES, numberProblem } from '../money';
 import { LedgerError } from './ledger-error';
 
@@ -11,8 +10,20 @@ export function checkAmount(amount: number): void {
   if (problem) throw new LedgerError(AMOUNT_MESSAGES[problem]);
 }
 
-/** A calendar day as "YYYY-MM-DD" that exists (no 2023-02-29). */
+/** A calendar day as "YYYY-MM-DD" that exists (no 2023-02-29, no year 0000). */
 export function checkDate(date: string): void {
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? parse(date, 'yyyy-MM-dd', new Date()) : null;
-  if (!day || !isValid(day)) throw new LedgerError('Choose a valid date.');
+  if (!isCalendarDay(date)) throw new LedgerError('Choose a valid date.');
+}
+
+// Plain arithmetic: a date library here would ride along in the first load.
+function isCalendarDay(date: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

@@ -1,11 +1,8 @@
-import { Database } from '../db/database';
-import { NewAccount, createAccount, deleteAccount, editAccount } from './account-writes';
-import { deleteEntry } from './delete-entry';
-import { EntryChanges, editEntry } from './edit-entry';
-import { setEntryFlag } from './flag-entry';
-import { revertTransfer } from './revert-transfer';
-import { NewEntry, saveEntry } from './save-entry';
-import { NewTransfer, saveTransfer } from './save-transfer';
+import { RunOperation } from '../operations';
+import { NewAccount } from './account-writes';
+import { EntryChanges } from './edit-entry';
+import { NewEntry } from './save-entry';
+import { NewTransfer } from './save-transfer';
 
 /** Every ledger write, as one call each; how a call reaches the database is the implementation's affair. */
 export interface Ledger {
@@ -24,17 +21,17 @@ export interface Ledger {
   deleteAccount(accountId: number): Promise<string[]>;
 }
 
-/** The ledger run statement by statement over a database handle. */
-export function databaseLedger(db: Database): Ledger {
+/** The ledger as operations, run wherever `run` runs them. */
+export function operationLedger(run: RunOperation): Ledger {
   return {
-    saveEntry: (entry) => saveEntry(db, entry),
-    editEntry: (id, changes) => editEntry(db, id, changes),
-    deleteEntry: (id) => deleteEntry(db, id),
-    setEntryFlag: (id, flagged) => setEntryFlag(db, id, flagged),
-    saveTransfer: (transfer) => saveTransfer(db, transfer),
-    revertTransfer: (entryId) => revertTransfer(db, entryId),
-    createAccount: (account) => createAccount(db, account),
-    editAccount: (accountId, name, description) => editAccount(db, accountId, name, description),
-    deleteAccount: (accountId) => deleteAccount(db, accountId),
+    saveEntry: (entry) => run('saveEntry', entry),
+    editEntry: (id, changes) => run('editEntry', id, changes),
+    deleteEntry: (id) => run('deleteEntry', id),
+    setEntryFlag: (id, flagged) => run('setEntryFlag', id, flagged),
+    saveTransfer: (transfer) => run('saveTransfer', transfer),
+    revertTransfer: (entryId) => run('revertTransfer', entryId),
+    createAccount: (account) => run('createAccount', account),
+    editAccount: (accountId, name, description) => run('editAccount', accountId, name, description),
+    deleteAccount: (accountId) => run('deleteAccount', accountId),
   };
 }

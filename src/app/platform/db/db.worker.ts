@@ -1,12 +1,21 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database as Oo1Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { LedgerError } from '../../core/ledger/ledger-error';
+import { OperationName, runOperation } from '../../core/operations';
 import type { DbRequest, DbResponse } from './db-messages';
+import { SerialDatabase } from './serial-database';
 import { runStatement } from './sqlite-statement';
 
 const DB_FILE = '/brivella.sqlite3';
 const OPEN_ATTEMPTS = 6;
 
 let db: Oo1Database | undefined;
+
+/** The app's operations run here whole, over the same connection, each inside one message. */
+const local = new SerialDatabase(async (sql, params) => {
+  if (!db) throw new Error('The database is not open');
+  return runStatement(db, sql, params);
+});
 
 // A tab that is closing releases its file handles a moment later: retry with back-off.
 async function installPool(): Promise<SAHPoolUtil> {
@@ -57,9 +66,13 @@ async function handle(request: DbRequest): Promise<void> {
       return;
     }
     if (!db) throw new Error('The database is not open');
-    answer({ id: request.id, ok: true, result: runStatement(db, request.sql, request.params) });
+    const result =
+      request.kind === 'run'
+        ? await runOperation(local, request.name as OperationName, request.args as never)
+        : runStatement(db, request.sql, request.params);
+    answer({ id: request.id, ok: true, result });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    answer({ id: request.id, ok: false, error: message });
+    answer({ id: request.id, ok: false, error: message, refused: error instanceof LedgerError });
   }
 }

@@ -37,7 +37,8 @@ export class SerialDatabase implements Database {
     });
   }
 
-  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+  /** Runs `job` in its turn, after everything submitted before it. */
+  protected enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = this.tail.then(job, job);
     this.tail = run.catch(() => undefined);
     return run;

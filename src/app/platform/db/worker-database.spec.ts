@@ -1,5 +1,6 @@
 import type { SqlResult } from '../../core/db/database';
 import type { DbRequest, DbResponse } from './db-messages';
+import { LedgerError } from '../../core/ledger/ledger-error';
 import { WorkerDatabase } from './worker-database';
 
 /** Stands in for the database worker: keeps what the page sends and answers when told. */
@@ -153,5 +154,30 @@ describe('WorkerDatabase', () => {
       'INSERT INTO missing_table VALUES(1)',
       'ROLLBACK',
     ]);
+  });
+
+  it('runs an operation in one message after the statements before it, and tells a refusal from a failure', async () => {
+    const { worker, db } = setUp();
+    const before = db.executeSql('SELECT 1');
+    const saving = db.run('saveEntry', [{ amount: 5 }]);
+    await settle();
+    // The operation waits for the statement's answer, as a transaction would.
+    expect(worker.received.map((request) => request.kind)).toEqual(['exec']);
+    worker.answer({ id: 1, ok: true, result: result(0) });
+    await before;
+    await settle();
+    expect(worker.received[1]).toEqual({ id: 2, kind: 'run', name: 'saveEntry', args: [{ amount: 5 }] });
+    worker.answer({ id: 2, ok: true, result: 41 });
+    await expect(saving).resolves.toBe(41);
+
+    const refused = db.run('deleteEntry', [9]);
+    await settle();
+    worker.answer({ id: 3, ok: false, error: 'This entry no longer exists.', refused: true });
+    await expect(refused).rejects.toBeInstanceOf(LedgerError);
+    const failed = db.run('deleteEntry', [9]);
+    await settle();
+    worker.answer({ id: 4, ok: false, error: 'disk I/O error' });
+    await expect(failed).rejects.not.toBeInstanceOf(LedgerError);
+    expect(db.roundTrips).toBe(4);
   });
 });

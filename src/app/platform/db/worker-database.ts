@@ -1,16 +1,22 @@
 import type { SqlResult } from '../../core/db/database';
+import { LedgerError } from '../../core/ledger/ledger-error';
 import { SerialDatabase } from './serial-database';
 import type { DbRequest, DbResponse } from './db-messages';
 
 // A request as the page writes it; the id is added when it is sent.
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-type Pending = { resolve: (result: SqlResult | undefined) => void; reject: (error: Error) => void };
+type Pending = { resolve: (result: unknown) => void; reject: (error: Error) => void };
 
 /** The page side of the database worker. */
 export class WorkerDatabase extends SerialDatabase {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+
+  /** Messages sent to the worker so far: each is one round trip. */
+  get roundTrips(): number {
+    return this.nextId - 1;
+  }
 
   constructor(private readonly worker: Worker) {
     super((sql, params) => this.send({ kind: 'exec', sql, params }) as Promise<SqlResult>);
@@ -26,9 +32,14 @@ export class WorkerDatabase extends SerialDatabase {
     await this.send({ kind: 'open' });
   }
 
+  /** Runs a named operation whole in the worker: one message, one answer, in turn with the statements. */
+  run(name: string, args: readonly unknown[]): Promise<unknown> {
+    return this.enqueue(() => this.send({ kind: 'run', name, args }));
+  }
+
   private send(request: WithoutId<DbRequest>) {
     const id = this.nextId++;
-    return new Promise<SqlResult | undefined>((resolve, reject) => {
+    return new Promise<unknown>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.worker.postMessage({ ...request, id } satisfies DbRequest);
     });
@@ -39,7 +50,7 @@ export class WorkerDatabase extends SerialDatabase {
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
-    else pending.reject(new Error(response.error));
+    else pending.reject(response.refused ? new LedgerError(response.error) : new Error(response.error));
   }
 
   private failAll(error: Error): void {

@@ -1,7 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { lockClosed } from 'ionicons/icons';
 import { BiometricCheck } from '../../state/biometric-check.service';
 import { Biometric } from '../../platform/biometric';
+
+// Ionicons' lock-closed, kept here: importing the icon set would bring every icon the app uses into the first load.
+const LOCK_CLOSED =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M368 192h-16v-80a96 96 0 1 0-192 0v80h-16a64.07 64.07 0 0 0-64 64v176a64.07 64.07 0 0 0 64 64h224a64.07 64.07 0 0 0 64-64V256a64.07 64.07 0 0 0-64-64m-48 0H192v-80a64 64 0 1 1 128 0Z'/></svg>";
 
 type LockNotice = 'not-recognised' | 'no-authenticator';
 
@@ -21,7 +24,7 @@ export class LockScreen implements OnInit {
   private readonly biometricCheck = inject(BiometricCheck);
   private readonly biometric = inject(Biometric);
 
-  readonly iconImage = `url("${lockClosed}")`;
+  readonly iconImage = `url("${LOCK_CLOSED}")`;
   notice: LockNotice | null = null;
   checking = false;
 

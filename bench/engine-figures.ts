@@ -1,0 +1,251 @@
+import { performance } from 'node:perf_hooks';
+import type { Database } from '../src/app/core/db/database';
+import { prepareDatabase } from '../src/app/core/db/prepare-database';
+import { createSchema } from '../src/app/core/db/schema';
+import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
+import { entryPage } from '../src/app/core/paged-loader/page-queries';
+import { selectAccounts } from '../src/app/core/accounts/account-queries';
+import { deleteAccount } from '../src/app/core/ledger/account-writes';
+import { deleteEntry } from '../src/app/core/ledger/delete-entry';
+import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
+import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
+import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
+import { grandTotal } from '../src/app/core/paged-loader/grand-total-query';
+import { createMemoryDatabase, MemoryDatabase } from '../src/app/core/testing/memory-database';
+import { median } from './median';
+import { createNativeDatabase } from './native-database';
+import { quietly } from './quietly';
+import { planSeed, seed, SeedPlan } from './seed';
+import { WritePath, createWritePath } from './write-path';
+
+const ENTRY_COUNTS = [10_000, 100_000];
+export const ENGINE_RUNS = 20;
+const ACCOUNT_ID = 1;
+const VIEW_TYPE = 'expenses' as const;
+const YEAR_FROM = '2026-01-01';
+const YEAR_TO = '2026-12-31';
+
+interface Operation {
+  name: string;
+  /** Untimed set-up before each run. */
+  prepare?(db: Database): Promise<unknown>;
+  run(db: Database): Promise<unknown>;
+}
+
+const SMALL_ACCOUNT_ENTRIES = 100;
+
+/** An extra account holding a few entries and a transfer, to be deleted by the timed run. */
+async function addSmallAccount(db: Database): Promise<void> {
+  await db.transaction(async (tx) => {
+    const { insertId } = await tx.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Spare', ?)", [YEAR_TO]);
+    for (let i = 0; i < SMALL_ACCOUNT_ENTRIES; i++) {
+      await tx.executeSql(
+        "INSERT INTO expenses_income(accountId, category, amount, pDate, viewType, createdDate) VALUES(?, 'Food', 5, ?, 'expenses', ?)",
+        [insertId!, YEAR_TO, YEAR_TO],
+      );
+    }
+  });
+}
+
+interface Cursor {
+  pDate: string;
+  id: number;
+}
+
+/** The row about 40% into the year, where a reader scrolling the Data tab would be. */
+async function middleOfYear(db: Database): Promise<Cursor> {
+  const range = [ACCOUNT_ID, VIEW_TYPE, YEAR_FROM, YEAR_TO];
+  const { rows: counted } = await db.executeSql(
+    `SELECT count(*) AS n FROM expenses_income
+     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?`,
+    range,
+  );
+  const offset = Math.floor(Number(counted[0]['n']) * 0.4);
+  const { rows } = await db.executeSql(
+    `SELECT pDate, id FROM expenses_income
+     WHERE accountId = ? AND viewType = ? AND pDate BETWEEN ? AND ?
+     ORDER BY pDate, id LIMIT 1 OFFSET ?`,
+    [...range, offset],
+  );
+  return { pDate: String(rows[0]['pDate']), id: Number(rows[0]['id']) };
+}
+
+/** The entry as the editor would send it back unchanged. */
+async function unchangedEntry(db: Database, id: number): Promise<EntryChanges> {
+  const { rows } = await db.executeSql(
+    'SELECT category, amount, description, pDate, viewType, transactType, inputImg FROM expenses_income WHERE id = ?',
+    [id],
+  );
+  const row = rows[0];
+  return {
+    category: String(row['category']),
+    amount: Number(row['amount']),
+    description: String(row['description'] ?? ''),
+    pDate: String(row['pDate']),
+    viewType: row['viewType'] as EntryChanges['viewType'],
+    transactType: String(row['transactType']),
+    inputImg: null,
+    updateDate: YEAR_TO,
+  };
+}
+
+/** One write path per database, made on its first use. */
+const writePaths = new WeakMap<Database, Promise<WritePath>>();
+
+function writePathOf(db: Database): Promise<WritePath> {
+  let path = writePaths.get(db);
+  if (!path) writePaths.set(db, (path = createWritePath(db)));
+  return path;
+}
+
+function operations(cursor: Cursor): Operation[] {
+  const year = { start: YEAR_FROM, end: YEAR_TO };
+  const transfer: NewTransfer = {
+    fromAccountId: ACCOUNT_ID,
+    toAccountId: 2,
+    amount: 25,
+    transferSource: 'ATM',
+    description: 'savings',
+    transferDate: YEAR_TO,
+    createdDate: YEAR_TO,
+  };
+  const newEntry: NewEntry = {
+    accountId: ACCOUNT_ID,
+    category: 'Food',
+    amount: 12.34,
+    description: 'Groceries',
+    pDate: YEAR_TO,
+    viewType: VIEW_TYPE,
+    transactType: 'card',
+    inputImg: null,
+    createdDate: YEAR_TO,
+  };
+  // Read before each run, so every timed edit really changes the entry.
+  let edit: EntryChanges;
+  let entryToDelete = 0;
+  return [
+    {
+      name: 'open of the database',
+      run: async (db) => {
+        await quietly(() => prepareDatabase(db));
+        await selectAccounts(db);
+      },
+    },
+    { name: 'Home latest entries', run: (db) => latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3) },
+    { name: 'Home today total', run: (db) => todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO) },
+    { name: 'Home highest and lowest', run: (db) => entryExtremes(db, ACCOUNT_ID, VIEW_TYPE) },
+    { name: 'paged load, first page', run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year) },
+    {
+      name: 'paged load, deep page',
+      run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
+    },
+    { name: 'Grand Total of a year', run: (db) => grandTotal(db, ACCOUNT_ID, VIEW_TYPE, year) },
+    { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
+    {
+      name: 'entry edit, amount (one transaction)',
+      prepare: async (db) => {
+        const entry = await unchangedEntry(db, cursor.id);
+        edit = { ...entry, amount: entry.amount === 10 ? 20 : 10 };
+      },
+      run: (db) => editEntry(db, cursor.id, edit),
+    },
+    {
+      name: 'entry edit, type (one transaction)',
+      prepare: async (db) => {
+        const entry = await unchangedEntry(db, cursor.id);
+        edit = { ...entry, viewType: entry.viewType === 'income' ? 'expenses' : 'income' };
+      },
+      run: (db) => editEntry(db, cursor.id, edit),
+    },
+    {
+      name: 'entry delete (one transaction)',
+      prepare: async (db) => {
+        entryToDelete = await saveEntry(db, newEntry);
+      },
+      run: (db) => deleteEntry(db, entryToDelete),
+    },
+    { name: 'transfer (one transaction)', run: (db) => saveTransfer(db, transfer) },
+    {
+      name: `account delete (${SMALL_ACCOUNT_ENTRIES} entries)`,
+      prepare: addSmallAccount,
+      run: async (db) => {
+        const { rows } = await db.executeSql('SELECT max(accountId) AS id FROM accounts');
+        await deleteAccount(db, Number(rows[0]['id']));
+      },
+    },
+    {
+      name: 'entry save + reload',
+      run: async (db) => {
+        await saveEntry(db, newEntry);
+        await selectAccounts(db);
+        await latestEntries(db, ACCOUNT_ID, VIEW_TYPE, 3);
+        await todayEntryTotal(db, ACCOUNT_ID, VIEW_TYPE, YEAR_TO);
+        await entryExtremes(db, ACCOUNT_ID, VIEW_TYPE);
+        await entryPage(db, ACCOUNT_ID, VIEW_TYPE, year);
+      },
+    },
+    {
+      name: 'entry save through the write path to the Home figures',
+      prepare: (db) => writePathOf(db),
+      run: async (db) => (await writePathOf(db)).saveEntry(newEntry),
+    },
+  ];
+}
+
+/** Median of ENGINE_RUNS timed calls after one warm-up call, in milliseconds. */
+async function medianMs(run: () => Promise<unknown>, prepare?: () => Promise<unknown>): Promise<number> {
+  await prepare?.();
+  await run();
+  const times: number[] = [];
+  for (let i = 0; i < ENGINE_RUNS; i++) {
+    await prepare?.();
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** Loads the plan into a fresh database, in one transaction. */
+async function seedDatabase(db: MemoryDatabase, plan: SeedPlan): Promise<void> {
+  await createSchema(db);
+  await db.transaction((tx) => seed(tx, plan));
+}
+
+async function sqliteVersion(db: MemoryDatabase): Promise<string> {
+  const { rows } = await db.executeSql('SELECT sqlite_version() AS version');
+  db.close();
+  return String(rows[0]['version']);
+}
+
+/**
+ * The engines alone: the app's SQLite build (WebAssembly, in Node) beside native SQLite, both in memory, on the
+ * app's queries and ledger writes. Answers the table's rows, each operation's sizes together.
+ */
+export async function measureEngineFigures(): Promise<{ versions: string; rows: string[][] }> {
+  const appVersion = await sqliteVersion(await createMemoryDatabase());
+  const nativeVersion = await sqliteVersion(createNativeDatabase());
+  const rowsByOperation: string[][][] = [];
+  for (const entryCount of ENTRY_COUNTS) {
+    const plan = planSeed(entryCount);
+    const app = await createMemoryDatabase();
+    const native = createNativeDatabase();
+    await seedDatabase(app, plan);
+    await seedDatabase(native, plan);
+    const cursor = await middleOfYear(native);
+    for (const [index, operation] of operations(cursor).entries()) {
+      const appMs = await medianMs(() => operation.run(app), operation.prepare && (() => operation.prepare!(app)));
+      const nativeMs = await medianMs(() => operation.run(native), operation.prepare && (() => operation.prepare!(native)));
+      (rowsByOperation[index] ??= []).push([
+        operation.name,
+        String(entryCount),
+        appMs.toFixed(3),
+        nativeMs.toFixed(3),
+        (appMs / nativeMs).toFixed(2),
+      ]);
+    }
+    app.close();
+    native.close();
+  }
+  return { versions: `SQLite ${appVersion} (app, WebAssembly), ${nativeVersion} (native)`, rows: rowsByOperation.flat() };
+}
