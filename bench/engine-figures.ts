@@ -16,7 +16,8 @@ import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { quietly } from './quietly';
 import { planSeed, seed, SeedPlan } from './seed';
-import { WritePath, createWritePath } from './write-path';
+import type { BenchServices } from '../src/app/shell/test-hooks-api';
+import { createNodeServices } from './node-services';
 
 const ENTRY_COUNTS = [10_000, 100_000];
 export const ENGINE_RUNS = 20;
@@ -89,13 +90,13 @@ async function unchangedEntry(db: Database, id: number): Promise<EntryChanges> {
   };
 }
 
-/** One write path per database, made on its first use. */
-const writePaths = new WeakMap<Database, Promise<WritePath>>();
+/** The app's stores and write path per database, started on first use. */
+const services = new WeakMap<Database, Promise<BenchServices>>();
 
-function writePathOf(db: Database): Promise<WritePath> {
-  let path = writePaths.get(db);
-  if (!path) writePaths.set(db, (path = createWritePath(db)));
-  return path;
+function servicesOf(db: Database): Promise<BenchServices> {
+  let started = services.get(db);
+  if (!started) services.set(db, (started = createNodeServices(db)));
+  return started;
 }
 
 function operations(cursor: Cursor): Operation[] {
@@ -186,8 +187,10 @@ function operations(cursor: Cursor): Operation[] {
     },
     {
       name: 'entry save through the write path to the Home figures',
-      prepare: (db) => writePathOf(db),
-      run: async (db) => (await writePathOf(db)).saveEntry(newEntry),
+      prepare: (db) => servicesOf(db),
+      run: async (db) => {
+        if (!(await (await servicesOf(db)).actions.saveEntry(newEntry))) throw new Error('The Home figures did not reload');
+      },
     },
   ];
 }

@@ -48,12 +48,17 @@ export interface OperationHost {
   run(name: OperationName, args: readonly unknown[]): Promise<unknown>;
 }
 
-export function isOperationHost(db: object): db is OperationHost {
+function isOperationHost(db: object): db is OperationHost {
   return typeof (db as Partial<OperationHost>).run === 'function';
 }
 
-/** Runs an operation statement by statement over `db`. */
-export function runOperation<K extends OperationName>(db: Database, name: K, args: OperationArgs<K>): Promise<OperationResult<K>> {
+/** Runs an operation on `db`: in one message where `db` hosts the operations, else statement by statement. */
+export async function runOperation<K extends OperationName>(
+  db: Database,
+  name: K,
+  args: OperationArgs<K>,
+): Promise<OperationResult<K>> {
+  if (isOperationHost(db)) return (await db.run(name, args)) as OperationResult<K>;
   const operation = OPERATIONS[name] as (db: Database, ...args: readonly unknown[]) => Promise<OperationResult<K>>;
   return operation(db, ...args);
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Database, SqlResult, SqlRunner, SqlValue } from '../core/db/database';
-import { OperationArgs, OperationName, OperationResult, isOperationHost, runOperation } from '../core/operations';
+import { OperationArgs, OperationName, OperationResult, runOperation } from '../core/operations';
 
 /**
  * The app's one database handle. The opener attaches the database once it is open and prepared; what is asked
@@ -40,8 +40,7 @@ export class AppDatabase implements Database {
   }
 
   async operation<K extends OperationName>(name: K, ...args: OperationArgs<K>): Promise<OperationResult<K>> {
-    const db = await this.ready;
-    return isOperationHost(db) ? ((await db.run(name, args)) as OperationResult<K>) : runOperation(db, name, args);
+    return runOperation(await this.ready, name, args);
   }
 
   async executeSql(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {

@@ -1,5 +1,6 @@
 import { errorText } from '../core/errors';
-import { Injectable } from '@angular/core';
+import { DialogService } from './dialog.service';
+import { Injectable, inject } from '@angular/core';
 
 /** The kinds of rows a write touched. */
 export type ChangedRows = 'accounts' | 'entries' | 'transfers';
@@ -21,11 +22,25 @@ type Listener = (change: Change) => Promise<void> | void;
 /** The one announcement of every change; each store that shows the changed rows reloads from it. */
 @Injectable({ providedIn: 'root' })
 export class Changes {
+  private readonly dialogs = inject(DialogService);
   private readonly listeners: Record<ChangeStage, Set<Listener>> = { data: new Set(), views: new Set() };
 
   listen(stage: ChangeStage, listener: Listener): () => void {
     this.listeners[stage].add(listener);
     return () => this.listeners[stage].delete(listener);
+  }
+
+  /** Announces a change; when a store cannot reload, logs why, tells the user `message` and answers false. */
+  async announceOrTell(change: Change, message: string): Promise<boolean> {
+    try {
+      await this.announce(change);
+      return true;
+    } catch (error) {
+      console.log('Unable to execute sql: ' + errorText(error));
+      // At the bottom, clear of the buttons of a form that stays open.
+      void this.dialogs.callToastWithOk(message, 4000, 'bottom', 'danger');
+      return false;
+    }
   }
 
   /**
@@ -42,22 +57,4 @@ async function runAll(listeners: Set<Listener>, change: Change): Promise<void> {
   const results = await Promise.allSettled([...listeners].map(async (listener) => listener(change)));
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
-}
-
-/** Something that can show a message: the dialogs. */
-interface Messages {
-  callToastWithOk(message: string, duration?: number, position?: 'bottom', color?: string): Promise<void>;
-}
-
-/** Announces a change; when a store cannot reload, logs why, tells the user `message` and answers false. */
-export async function announceOrTell(changes: Changes, change: Change, messages: Messages, message: string): Promise<boolean> {
-  try {
-    await changes.announce(change);
-    return true;
-  } catch (error) {
-    console.log('Unable to execute sql: ' + errorText(error));
-    // At the bottom, clear of the buttons of a form that stays open.
-    void messages.callToastWithOk(message, 4000, 'bottom', 'danger');
-    return false;
-  }
 }

@@ -1,14 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { localDateText } from '../core/dates';
-import { Changes, announceOrTell } from './changes';
-import { DialogService } from './dialog.service';
+import { Changes } from './changes';
 import { LOAD_FAILED } from './selection';
 
 /** Today's local date while the app stays open; what shows "today" follows it past midnight. */
 @Injectable({ providedIn: 'root' })
 export class Clock {
   private readonly changes = inject(Changes);
-  private readonly dialogs = inject(DialogService);
   private readonly current = signal(localDateText());
 
   readonly today = this.current.asReadonly();
@@ -18,6 +16,6 @@ export class Clock {
     const day = localDateText(now);
     if (day === this.current()) return;
     this.current.set(day);
-    await announceOrTell(this.changes, { kind: 'day' }, this.dialogs, LOAD_FAILED);
+    await this.changes.announceOrTell({ kind: 'day' }, LOAD_FAILED);
   }
 }

@@ -2,8 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { DatabaseConnector } from '../platform/db/database-connector';
 import { PersistentStorage } from '../platform/persistent-storage';
 import { TabLock } from '../platform/tab-lock';
-import { prepareDatabase } from '../core/db/prepare-database';
-import { isOperationHost } from '../core/operations';
+import { runOperation } from '../core/operations';
 import { AppDatabase } from './app-database';
 
 /** Why the app cannot use its database in this tab. */
@@ -27,8 +26,7 @@ export class DatabaseOpener {
     try {
       const db = await this.connector.connect();
       // The tables, older databases' missing columns and the indexes: one operation before any screen's query.
-      if (isOperationHost(db)) await db.run('prepare', []);
-      else await prepareDatabase(db);
+      await runOperation(db, 'prepare', []);
       this.database.attach(db);
       void this.persistentStorage.request();
     } catch (error) {

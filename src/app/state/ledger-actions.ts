@@ -6,8 +6,7 @@ import { NewTransfer } from '../core/ledger/save-transfer';
 import { errorText } from '../core/errors';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { PhotoStore } from '../platform/photo-store';
-import { ChangedRows, Changes, announceOrTell } from './changes';
-import { DialogService } from './dialog.service';
+import { ChangedRows, Changes } from './changes';
 import { LEDGER } from './ledger';
 
 export const REFRESH_FAILED =
@@ -26,7 +25,6 @@ const ALL_ROWS: readonly ChangedRows[] = ['accounts', 'entries', 'transfers'];
 export class LedgerActions {
   private readonly ledger = inject(LEDGER);
   private readonly changes = inject(Changes);
-  private readonly dialogs = inject(DialogService);
   private readonly photos = inject(PhotoStore);
 
   async saveEntry(entry: NewEntry): Promise<boolean> {
@@ -87,6 +85,6 @@ export class LedgerActions {
   }
 
   private announce(accountIds: readonly number[], rows: readonly ChangedRows[]): Promise<boolean> {
-    return announceOrTell(this.changes, { kind: 'ledger', accountIds, rows }, this.dialogs, REFRESH_FAILED);
+    return this.changes.announceOrTell({ kind: 'ledger', accountIds, rows }, REFRESH_FAILED);
   }
 }

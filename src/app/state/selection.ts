@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EntryTypeOption } from '../core/models/options';
 import { AccountsStore } from './accounts.store';
-import { Changes, announceOrTell } from './changes';
-import { DialogService } from './dialog.service';
+import { Changes } from './changes';
 import { EntryTypeStore } from './entry-type.store';
 
 export const LOAD_FAILED = 'Your records could not be read. Reload the app to try again.';
@@ -13,7 +12,6 @@ export class Selection {
   private readonly accounts = inject(AccountsStore);
   private readonly entryType = inject(EntryTypeStore);
   private readonly changes = inject(Changes);
-  private readonly dialogs = inject(DialogService);
 
   chooseEntryType(option: EntryTypeOption): Promise<boolean> {
     this.entryType.selected.set(option);
@@ -27,6 +25,6 @@ export class Selection {
   }
 
   private announce(): Promise<boolean> {
-    return announceOrTell(this.changes, { kind: 'selection' }, this.dialogs, LOAD_FAILED);
+    return this.changes.announceOrTell({ kind: 'selection' }, LOAD_FAILED);
   }
 }

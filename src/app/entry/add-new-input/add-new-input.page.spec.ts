@@ -142,7 +142,6 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
   const ownPhoto = await photos.save(new Blob(['own']));
   const ledger = new FakeLedger();
   ledger.storedPhoto = ownPhoto;
-  const changes = new RecordingChanges();
   const dialogs = new FakeDialogs();
   // As Ionic's: the editor goes with its modal, and dismissing a modal that is no longer open rejects.
   let fixture: ComponentFixture<AddNewInputPage> | undefined;
@@ -165,7 +164,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
     imports: [AddNewInputPageModule],
     providers: [
       { provide: LEDGER, useValue: ledger },
-      { provide: Changes, useValue: changes },
+      { provide: Changes, useClass: RecordingChanges },
       { provide: DialogService, useValue: dialogs },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: popovers },
@@ -176,6 +175,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
       { provide: AnalyticsClient, useValue: new FakeAnalyticsClient() },
     ],
   });
+  const changes = TestBed.inject(Changes) as RecordingChanges;
   TestBed.inject(AccountsStore).accounts.set(accounts);
   if (type) TestBed.inject(EntryTypeStore).selected.set(ENTRY_TYPES.find((option) => option.codeName === type)!);
   fixture = TestBed.createComponent(AddNewInputPage);
