@@ -5,7 +5,8 @@ import { startStaticServer } from '../../scripts/static-server.mjs';
 // Declares window.brivellaTest.
 import type {} from '../../src/app/shell/test-hooks-api';
 
-const BUILD = 'dist/e2e/browser';
+// Another build's folder may be named, to test several builds side by side.
+const BUILD = process.env['E2E_BUILD'] ?? 'dist/e2e/browser';
 export const PHONE = { width: 390, height: 844 };
 
 export function chromiumPath(): string {

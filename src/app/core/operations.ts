@@ -1,5 +1,6 @@
 import { readAccounts } from './accounts/account-queries';
 import { Database } from './db/database';
+import { errorText } from './errors';
 import { prepareDatabase } from './db/prepare-database';
 import { readHomeFigures } from './home-figures/home-figures';
 import { NewAccount, createAccount, deleteAccount, editAccount } from './ledger/account-writes';
@@ -33,12 +34,59 @@ export const OPERATIONS = {
     readHomeFigures(db, accountId, type, today),
   listWindow: (db: Database, query: ListQuery, limit: number) => readListWindow(db, query, limit),
   listPage: (db: Database, query: ListQuery, after: PagePosition, limit: number) => readListPage(db, query, after, limit),
+  batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 
 export type OperationName = keyof typeof OPERATIONS;
 type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer Rest] ? Rest : never;
 export type OperationArgs<K extends OperationName> = Tail<Parameters<(typeof OPERATIONS)[K]>>;
 export type OperationResult<K extends OperationName> = Awaited<ReturnType<(typeof OPERATIONS)[K]>>;
+
+/** One operation with its arguments, sent as part of a batch. */
+export interface Step<K extends OperationName = OperationName> {
+  name: K;
+  args: OperationArgs<K>;
+}
+
+export function step<K extends OperationName>(name: K, ...args: OperationArgs<K>): Step<K> {
+  return { name, args };
+}
+
+/** A step as the batch receives it (named loosely, as the batch is itself an operation). */
+interface SentStep {
+  name: string;
+  args: readonly unknown[];
+}
+
+/** How one read of a batch ended; a failed read leaves the others and the write standing. */
+export type ReadOutcome = { ok: true; value: unknown } | { ok: false; error: string };
+
+export interface BatchResult {
+  written: unknown;
+  reads: ReadOutcome[];
+}
+
+/**
+ * A write and the reads that show it, one after the other in one message. A failed write fails the whole,
+ * with nothing read; the reads run once it has committed, each ending on its own.
+ */
+async function runBatch(db: Database, write: SentStep | null, reads: readonly SentStep[]): Promise<BatchResult> {
+  const written = write ? await runStep(db, write) : null;
+  const outcomes: ReadOutcome[] = [];
+  for (const read of reads) {
+    try {
+      outcomes.push({ ok: true, value: await runStep(db, read) });
+    } catch (error) {
+      outcomes.push({ ok: false, error: errorText(error) });
+    }
+  }
+  return { written, reads: outcomes };
+}
+
+function runStep(db: Database, { name, args }: SentStep): Promise<unknown> {
+  if (name === 'batch' || !(name in OPERATIONS)) throw new Error('No such step: ' + name);
+  return runOperation(db, name as OperationName, args as never);
+}
 
 /** Runs one operation wherever the database is, answering its result. */
 export type RunOperation = <K extends OperationName>(name: K, ...args: OperationArgs<K>) => Promise<OperationResult<K>>;

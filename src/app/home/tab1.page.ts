@@ -14,7 +14,6 @@ import {
   sunny,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { errorText } from '../core/errors';
 import { ListRow, isTransferRow } from '../core/list-rows';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { EntryEditor } from '../entry/entry-editor';
@@ -28,6 +27,7 @@ import { AnalyticsService } from '../state/analytics.service';
 import { AppRateService } from '../state/app-rate.service';
 import { AppearanceService } from '../state/appearance.service';
 import { BiometricCheck } from '../state/biometric-check.service';
+import { Changes } from '../state/changes';
 import { Clock } from '../state/clock';
 import { DialogService } from '../state/dialog.service';
 import { EntryTypeStore } from '../state/entry-type.store';
@@ -60,6 +60,7 @@ export class Tab1Page implements OnInit {
   private readonly biometricCheck = inject(BiometricCheck);
   private readonly biometric = inject(Biometric);
   private readonly dialogs = inject(DialogService);
+  private readonly changes = inject(Changes);
   private readonly reminders = inject(ReminderService);
   private readonly popovers = inject(PopoverController);
   private readonly router = inject(Router);
@@ -100,7 +101,8 @@ export class Tab1Page implements OnInit {
   ngOnInit(): void {
     if (!this.isNativeShell) return;
     // The lock screen runs the lock check for every route; the figures load as soon as the page exists.
-    void this.loadFigures();
+    // The accounts and the figures, in one read.
+    void this.changes.announceOrTell({ kind: 'start' }, LOAD_FAILED);
     void this.appRate.appRatePopUp(false);
   }
 
@@ -164,16 +166,6 @@ export class Tab1Page implements OnInit {
 
   setReminderTime(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') void this.reminders.setReminder(value);
-  }
-
-  private async loadFigures(): Promise<void> {
-    try {
-      await this.accounts.load();
-      await this.home.load();
-    } catch (error) {
-      console.log('Unable to execute sql: ' + errorText(error));
-      void this.dialogs.callToastWithOk(LOAD_FAILED, 4000, 'bottom', 'danger');
-    }
   }
 
   private extremes(line: (label: string, row: ListRow) => StatisticLine | null): StatisticLine[] {

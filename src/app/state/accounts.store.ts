@@ -5,6 +5,7 @@ import { LedgerError } from '../core/ledger/ledger-error';
 import { Account } from '../core/models/account';
 import { AppDatabase } from './app-database';
 import { Changes } from './changes';
+import { Reload, reload } from './reload';
 import { Settings } from './settings';
 
 /** Every account, and the active one whose records the screens show. */
@@ -12,6 +13,7 @@ import { Settings } from './settings';
 export class AccountsStore {
   private readonly db = inject(AppDatabase);
   private readonly settings = inject(Settings);
+  private readonly changes = inject(Changes);
 
   readonly accounts = signal<readonly Account[]>([]);
   readonly active = computed(() => this.accounts().find((account) => account.accountId === this.activeId()) ?? null);
@@ -19,8 +21,8 @@ export class AccountsStore {
   readonly loaded = signal(false);
 
   constructor() {
-    inject(Changes).listen('data', (change) =>
-      change.kind === 'ledger' && change.rows.includes('accounts') ? this.load() : undefined,
+    this.changes.listen('data', (change) =>
+      change.kind === 'start' || (change.kind === 'ledger' && change.rows.includes('accounts')) ? this.read() : undefined,
     );
   }
 
@@ -29,19 +31,27 @@ export class AccountsStore {
    * Loads answer in the order asked (statements run one at a time), so the last one asked is the one that stays;
    * every caller's load has set the accounts by the time it resolves.
    */
-  async load(): Promise<void> {
-    // Not a user's write when it adds the first account: the app always keeps one.
-    const accounts = await this.db.operation('accounts', localDateText());
-    if (!accounts.some((account) => account.accountId === this.activeId())) {
-      this.settings.activeAccountId.set(accounts[0]?.accountId ?? null);
-    }
-    this.accounts.set(accounts);
-    this.loaded.set(true);
+  load(): Promise<void> {
+    return this.db.read(this.read());
   }
 
   /** Makes a listed account the active one. */
   makeActive(accountId: number): void {
     if (!this.accounts().some((account) => account.accountId === accountId)) throw new LedgerError(ACCOUNT_GONE);
     this.settings.activeAccountId.set(accountId);
+  }
+
+  // Not a user's write when it adds the first account: the app always keeps one.
+  private read(): Reload {
+    return reload('accounts', [localDateText()], (accounts) => this.show(accounts));
+  }
+
+  private show(accounts: readonly Account[]): Promise<void> | void {
+    const handedOver = !accounts.some((account) => account.accountId === this.activeId());
+    if (handedOver) this.settings.activeAccountId.set(accounts[0]?.accountId ?? null);
+    this.accounts.set(accounts);
+    this.loaded.set(true);
+    // What the screens read was of an account that is gone: they follow the one handed over to.
+    if (handedOver) return this.changes.announce({ kind: 'selection' });
   }
 }

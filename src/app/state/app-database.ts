@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Database, SqlResult, SqlRunner, SqlValue } from '../core/db/database';
 import { OperationArgs, OperationName, OperationResult, runOperation } from '../core/operations';
+import { Reload } from './reload';
 
 /**
  * The app's one database handle. The opener attaches the database once it is open and prepared; what is asked
@@ -41,6 +42,11 @@ export class AppDatabase implements Database {
 
   async operation<K extends OperationName>(name: K, ...args: OperationArgs<K>): Promise<OperationResult<K>> {
     return runOperation(await this.ready, name, args);
+  }
+
+  /** Makes a store's read on its own: one operation. */
+  async read({ step, apply }: Reload): Promise<void> {
+    await apply(await runOperation(await this.ready, step.name, step.args as never));
   }
 
   async executeSql(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {

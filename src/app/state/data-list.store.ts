@@ -10,6 +10,7 @@ import { AppDatabase } from './app-database';
 import { Change, Changes } from './changes';
 import { Clock } from './clock';
 import { EntryTypeStore } from './entry-type.store';
+import { Reload, reload } from './reload';
 
 /** What the Data tab lists: a period, one day of the strip, or a searched range. */
 export type ListScope =
@@ -68,25 +69,8 @@ export class DataListStore {
   }
 
   /** Starts the list over from its first page. */
-  async reload(): Promise<void> {
-    const query = this.currentQuery();
-    const read = ++this.reads;
-    this.query = query;
-    this.nextPage = null;
-    this.generation.update((count) => count + 1);
-    this.rows.set([]);
-    this.grandTotal.set(null);
-    this.loaded.set(false);
-    this.complete.set(false);
-    await this.readWindow(query, PAGE_SIZE, read);
-  }
-
-  /** Reads the rows shown again, as many as were loaded (at least a page). */
-  async refresh(): Promise<void> {
-    const query = this.currentQuery();
-    if (!sameQuery(query, this.query)) return this.reload();
-    this.nextPage = null;
-    await this.readWindow(query, Math.max(this.rows().length, PAGE_SIZE), ++this.reads);
+  reload(): Promise<void> {
+    return this.db.read(this.startOver());
   }
 
   /** Adds the next page; one at a time. */
@@ -106,14 +90,36 @@ export class DataListStore {
     this.complete.set(page.length <= PAGE_SIZE);
   }
 
+  private startOver(): Reload {
+    const query = this.currentQuery();
+    const read = ++this.reads;
+    this.query = query;
+    this.nextPage = null;
+    this.generation.update((count) => count + 1);
+    this.rows.set([]);
+    this.grandTotal.set(null);
+    this.loaded.set(false);
+    this.complete.set(false);
+    return this.windowRead(query, PAGE_SIZE, read);
+  }
+
+  /** Reads the rows shown again, as many as were loaded (at least a page). */
+  private readAgain(): Reload {
+    const query = this.currentQuery();
+    if (!sameQuery(query, this.query)) return this.startOver();
+    this.nextPage = null;
+    return this.windowRead(query, Math.max(this.rows().length, PAGE_SIZE), ++this.reads);
+  }
+
   /** One row more than shown tells whether the list goes on. */
-  private async readWindow(query: ListQuery, limit: number, read: number): Promise<void> {
-    const { rows, total } = await this.db.operation('listWindow', query, limit + 1);
-    if (read !== this.reads) return;
-    this.rows.set(rows.slice(0, limit));
-    this.grandTotal.set(total);
-    this.loaded.set(true);
-    this.complete.set(rows.length <= limit);
+  private windowRead(query: ListQuery, limit: number, read: number): Reload {
+    return reload('listWindow', [query, limit + 1], ({ rows, total }) => {
+      if (read !== this.reads) return;
+      this.rows.set(rows.slice(0, limit));
+      this.grandTotal.set(total);
+      this.loaded.set(true);
+      this.complete.set(rows.length <= limit);
+    });
   }
 
   private show(scope: ListScope): Promise<void> {
@@ -122,20 +128,20 @@ export class DataListStore {
   }
 
   /** Another account or type ends a search and starts the list over; a write the list shows reads it again. */
-  private follow(change: Change): Promise<void> | void {
+  private follow(change: Change): Reload | void {
     if (!this.query) return;
     const switched = change.kind === 'selection' || this.query.accountId !== this.accounts.activeId();
     if (switched) {
       if (this.scope().kind === 'search') this.scope.set({ kind: 'period', period: this.period() });
-      return this.reload();
+      return this.startOver();
     }
     // A period moves with the day; a picked day or a searched range stays.
-    if (change.kind === 'day') return this.scope().kind === 'period' ? this.reload() : undefined;
+    if (change.kind === 'day') return this.scope().kind === 'period' ? this.startOver() : undefined;
     if (change.kind !== 'ledger') return;
     const touched = change.accountIds.includes(this.query.accountId ?? -1);
     // Transfer rows show both accounts' names.
     const renamed = this.query.type === 'transfers' && change.rows.includes('accounts');
-    return touched || renamed ? this.refresh() : undefined;
+    return touched || renamed ? this.readAgain() : undefined;
   }
 
   private currentQuery(): ListQuery {

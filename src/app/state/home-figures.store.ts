@@ -5,6 +5,7 @@ import { AppDatabase } from './app-database';
 import { Clock } from './clock';
 import { Changes } from './changes';
 import { EntryTypeStore } from './entry-type.store';
+import { Reload, reload } from './reload';
 
 /** Today's figures, the highest and lowest and the latest rows of the active account and entry type. */
 @Injectable({ providedIn: 'root' })
@@ -19,13 +20,18 @@ export class HomeFiguresStore {
 
   constructor() {
     // Every write, switch and new day can move a figure; they are few indexed reads.
-    inject(Changes).listen('views', () => this.load());
+    inject(Changes).listen('views', () => this.read());
   }
 
-  /** Reads the figures; an answer overtaken by a newer load is dropped. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.db.read(this.read());
+  }
+
+  /** An answer overtaken by a newer read is dropped. */
+  private read(): Reload {
     const load = ++this.loads;
-    const figures = await this.db.operation('homeFigures', this.accounts.activeId(), this.entryType.code(), this.clock.today());
-    if (load === this.loads) this.figures.set(figures);
+    return reload('homeFigures', [this.accounts.activeId(), this.entryType.code(), this.clock.today()], (figures) => {
+      if (load === this.loads) this.figures.set(figures);
+    });
   }
 }

@@ -12,7 +12,7 @@ import { periodRange } from '../core/paged-loader/period-range';
 import { databaseSnapshot } from '../core/testing/database-snapshot';
 import { addAccounts, addEntries } from '../core/testing/ledger-fixtures';
 import { AccountsStore } from './accounts.store';
-import { Changes } from './changes';
+import { AppDatabase } from './app-database';
 import { DataListStore } from './data-list.store';
 import { ENTRY_TYPES, EntryTypeStore } from './entry-type.store';
 import { HomeFiguresStore } from './home-figures.store';
@@ -46,7 +46,7 @@ async function shown() {
   await h.get(AccountsStore).load();
   await h.get(HomeFiguresStore).load();
   await h.get(DataListStore).reload();
-  return { actions: h.get(LedgerActions), selection: h.get(Selection), announce: vi.spyOn(h.get(Changes), 'announce') };
+  return { actions: h.get(LedgerActions), selection: h.get(Selection), messages: vi.spyOn(h.get(AppDatabase), 'operation') };
 }
 
 /** Each store shows what the database holds now, read afresh for the active account and entry type. */
@@ -75,7 +75,7 @@ const changesOf = (row: IncomeExpenseEntry, patch: object) => ({
 type Shown = Awaited<ReturnType<typeof shown>>;
 
 describe('a write', () => {
-  it.each<{ label: string; before?: (s: Shown) => Promise<unknown>; write: (actions: LedgerActions) => Promise<boolean> }>([
+  it.each<{ label: string; before?: (s: Shown) => Promise<unknown>; write: (actions: LedgerActions) => Promise<boolean>; messages?: number }>([
     { label: 'an entry saved', write: (a) => a.saveEntry(entryOf(12)) },
     { label: 'an entry edited', write: (a) => a.editEntry(listed('Food'), changesOf(listed('Food'), { amount: 70 })) },
     { label: 'an entry moved to the other type', write: (a) => a.editEntry(listed('Food'), changesOf(listed('Food'), { viewType: 'expenses' })) },
@@ -87,15 +87,16 @@ describe('a write', () => {
     { label: 'an account created', write: (a) => a.createAccount({ name: 'Holiday', openingAmount: 10, description: '', createdDate: today }) },
     { label: 'the receiver of a listed transfer renamed', before: (s) => s.selection.chooseEntryType(type('transfers')), write: (a) => a.editAccount(2, 'Holiday', '') },
     { label: 'the receiver of a listed transfer deleted', before: (s) => s.selection.chooseEntryType(type('transfers')), write: (a) => a.deleteAccount(2) },
-    { label: 'the active account deleted', write: (a) => a.deleteAccount(1) },
-  ])('$label: one announcement, after which every screen agrees with the database', async ({ before, write }) => {
+    // The screens read the account that went; they follow the one handed over to.
+    { label: 'the active account deleted', write: (a) => a.deleteAccount(1), messages: 2 },
+  ])('$label: one message to the database, after which every screen agrees with it', async ({ before, write, messages = 1 }) => {
     const state = await shown();
     await before?.(state);
-    state.announce.mockClear();
+    state.messages.mockClear();
     const stored = await databaseSnapshot(h.db);
     expect(await write(state.actions)).toBe(true);
     expect(await databaseSnapshot(h.db)).not.toEqual(stored);
-    expect(state.announce).toHaveBeenCalledTimes(1);
+    expect(state.messages).toHaveBeenCalledTimes(messages);
     await expectScreensAgree();
     expect(h.dialogs.shown).toEqual([]);
   });
@@ -112,12 +113,11 @@ describe('a write', () => {
     { label: 'an account without a name', write: (a) => a.createAccount({ name: ' ', openingAmount: 0, description: '', createdDate: today }) },
     { label: 'a rename of an account that is gone', write: (a) => a.editAccount(9, 'Holiday', '') },
     { label: 'a delete of an account that is gone', write: (a) => a.deleteAccount(9) },
-  ])('refused, $label announces nothing and changes nothing', async ({ write }) => {
+  ])('refused, $label changes nothing, on screen or stored', async ({ write }) => {
     const state = await shown();
     const stored = await databaseSnapshot(h.db);
     const screens = JSON.stringify([h.get(AccountsStore).accounts(), h.get(HomeFiguresStore).figures(), h.get(DataListStore).rows()]);
     await expect(write(state.actions)).rejects.toBeInstanceOf(LedgerError);
-    expect(state.announce).not.toHaveBeenCalled();
     expect(await databaseSnapshot(h.db)).toEqual(stored);
     expect(JSON.stringify([h.get(AccountsStore).accounts(), h.get(HomeFiguresStore).figures(), h.get(DataListStore).rows()])).toBe(screens);
     expect(h.dialogs.shown).toEqual([]);

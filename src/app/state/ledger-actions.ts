@@ -5,9 +5,9 @@ import { NewEntry } from '../core/ledger/save-entry';
 import { NewTransfer } from '../core/ledger/save-transfer';
 import { errorText } from '../core/errors';
 import { IncomeExpenseEntry } from '../core/models/entry';
+import { OperationName, OperationResult, Step, step } from '../core/operations';
 import { PhotoStore } from '../platform/photo-store';
 import { ChangedRows, Changes } from './changes';
-import { LEDGER } from './ledger';
 
 export const REFRESH_FAILED =
   'The change was saved, but the screen could not show it. Reload the app to see the latest figures.';
@@ -16,65 +16,71 @@ const ENTRY_ROWS: readonly ChangedRows[] = ['accounts', 'entries'];
 const ALL_ROWS: readonly ChangedRows[] = ['accounts', 'entries', 'transfers'];
 
 /**
- * The one path of every write a user makes: the ledger operation, then one announcement after its commit so
- * that the stores showing the rows reload. Each resolves true when the screens show the change, false when
- * it was saved but a reload failed (the user has been told); it rejects, with nothing written, when the
- * write failed. The page shows the success message.
+ * The one path of every write a user makes: the ledger operation and the reads of the stores that show its
+ * rows, in one message. Each resolves true when the screens show the change, false when it was saved but a
+ * read failed (the user has been told); it rejects, with nothing written, when the write failed. The page
+ * shows the success message.
  */
 @Injectable({ providedIn: 'root' })
 export class LedgerActions {
-  private readonly ledger = inject(LEDGER);
   private readonly changes = inject(Changes);
   private readonly photos = inject(PhotoStore);
 
   async saveEntry(entry: NewEntry): Promise<boolean> {
-    await this.ledger.saveEntry(entry);
-    return this.announce([entry.accountId], ENTRY_ROWS);
+    return (await this.commit(step('saveEntry', entry), [entry.accountId], ENTRY_ROWS)).shown;
   }
 
   async editEntry(entry: IncomeExpenseEntry, changes: EntryChanges): Promise<boolean> {
-    const replaced = await this.ledger.editEntry(entry.id, changes);
+    const { result: replaced, shown } = await this.commit(step('editEntry', entry.id, changes), [entry.accountId], ENTRY_ROWS);
     this.removePhotos(replaced ? [replaced] : []);
-    return this.announce([entry.accountId], ENTRY_ROWS);
+    return shown;
   }
 
   async deleteEntry(entry: IncomeExpenseEntry): Promise<boolean> {
-    const photo = await this.ledger.deleteEntry(entry.id);
+    const { result: photo, shown } = await this.commit(step('deleteEntry', entry.id), [entry.accountId], ENTRY_ROWS);
     this.removePhotos(photo ? [photo] : []);
-    return this.announce([entry.accountId], ENTRY_ROWS);
+    return shown;
   }
 
   /** A flag moves no balance, only the list's sums. */
   async setEntryFlag(entry: IncomeExpenseEntry, flagged: boolean): Promise<boolean> {
-    await this.ledger.setEntryFlag(entry.id, flagged);
-    return this.announce([entry.accountId], ['entries']);
+    return (await this.commit(step('setEntryFlag', entry.id, flagged), [entry.accountId], ['entries'])).shown;
   }
 
   async saveTransfer(transfer: NewTransfer): Promise<boolean> {
-    await this.ledger.saveTransfer(transfer);
-    return this.announce([transfer.fromAccountId, transfer.toAccountId], ALL_ROWS);
+    const accounts = [transfer.fromAccountId, transfer.toAccountId];
+    return (await this.commit(step('saveTransfer', transfer), accounts, ALL_ROWS)).shown;
   }
 
-  /** Reverts a received transfer from its income entry; the sender, when it still exists, gets the amount back. */
+  /**
+   * Reverts a received transfer from its income entry; the sender, when it still exists, gets the amount back.
+   * The screens show the receiver's records; every balance, the sender's too, comes with the accounts.
+   */
   async revertTransfer(entry: IncomeExpenseEntry): Promise<boolean> {
-    const sender = await this.ledger.revertTransfer(entry.id);
-    return this.announce(sender === null ? [entry.accountId] : [entry.accountId, sender], ALL_ROWS);
+    return (await this.commit(step('revertTransfer', entry.id), [entry.accountId], ALL_ROWS)).shown;
   }
 
+  /** A new account shows only among the accounts. */
   async createAccount(account: NewAccount): Promise<boolean> {
-    const accountId = await this.ledger.createAccount(account);
-    return this.announce([accountId], ['accounts']);
+    return (await this.commit(step('createAccount', account), [], ['accounts'])).shown;
   }
 
   async editAccount(accountId: number, name: string, description: string): Promise<boolean> {
-    await this.ledger.editAccount(accountId, name, description);
-    return this.announce([accountId], ['accounts']);
+    return (await this.commit(step('editAccount', accountId, name, description), [accountId], ['accounts'])).shown;
   }
 
-  /** When the active account goes, loading the accounts hands over to the first one left (or a new first one). */
+  /** When the active account goes, the accounts' read hands over to the first one left (or a new first one). */
   async deleteAccount(accountId: number): Promise<boolean> {
-    this.removePhotos(await this.ledger.deleteAccount(accountId));
-    return this.announce([accountId], ALL_ROWS);
+    const { result: photos, shown } = await this.commit(step('deleteAccount', accountId), [accountId], ALL_ROWS);
+    this.removePhotos(photos);
+    return shown;
+  }
+
+  private commit<K extends OperationName>(write: Step<K>, accountIds: readonly number[], rows: readonly ChangedRows[]) {
+    return this.changes.commit<K>(write, { kind: 'ledger', accountIds, rows }, REFRESH_FAILED) as Promise<{
+      result: OperationResult<K>;
+      shown: boolean;
+    }>;
   }
 
   /** Photos go only once the rows that named them are gone; a photo left behind costs space, not data. */
@@ -82,9 +88,5 @@ export class LedgerActions {
     for (const address of addresses) {
       this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
     }
-  }
-
-  private announce(accountIds: readonly number[], rows: readonly ChangedRows[]): Promise<boolean> {
-    return this.changes.announceOrTell({ kind: 'ledger', accountIds, rows }, REFRESH_FAILED);
   }
 }

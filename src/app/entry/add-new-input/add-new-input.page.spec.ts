@@ -3,14 +3,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { localDateText } from '../../core/dates';
 import { EntryChanges } from '../../core/ledger/edit-entry';
-import { Ledger } from '../../core/ledger/ledger';
 import { LedgerError } from '../../core/ledger/ledger-error';
-import { NewEntry } from '../../core/ledger/save-entry';
-import { NewTransfer, SAME_ACCOUNT } from '../../core/ledger/save-transfer';
+import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
 import { Account } from '../../core/models/account';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeCode } from '../../core/models/options';
 import { AMOUNT_MESSAGES } from '../../core/money';
+import { Step } from '../../core/operations';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
@@ -23,48 +22,40 @@ import { AccountsStore } from '../../state/accounts.store';
 import { Change, Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
-import { LEDGER } from '../../state/ledger';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
 import { CategoryCatalog } from '../category-catalog';
 import { AddNewInputPage, AddNewInputPageModule } from './add-new-input.module';
 
-/** The writes the editor makes. */
-type EditorWrites = Pick<Ledger, 'saveEntry' | 'editEntry' | 'saveTransfer'>;
-type Write = { [K in keyof EditorWrites]: { write: K; args: Parameters<EditorWrites[K]> } }[keyof EditorWrites];
-
-/** Records the writes that committed; `failure` makes every write fail with nothing written, `hold` keeps writes waiting. */
-class FakeLedger implements EditorWrites {
-  readonly written: Write[] = [];
+/**
+ * The write path without a database: records each write that committed and each announcement. `failure` makes
+ * every write fail with nothing written, `hold` keeps writes waiting, `readFailure` stands for a store that
+ * could not show the change.
+ */
+class FakeWritePath extends Changes {
+  readonly written: { write: string; args: readonly unknown[] }[] = [];
+  readonly announced: Change[] = [];
   attempts = 0;
   failure?: Error;
+  readFailure?: Error;
   hold?: Promise<void>;
-
-  private async write(write: Write): Promise<void> {
-    this.attempts++;
-    await this.hold;
-    if (this.failure) throw this.failure;
-    this.written.push(write);
-  }
-
-  saveEntry = async (entry: NewEntry) => (await this.write({ write: 'saveEntry', args: [entry] }), 90);
   /** The photo the stored entry holds, answered as replaced when an edit changes it, as the ledger does. */
   storedPhoto: string | null = null;
-  editEntry = async (id: number, changes: EntryChanges) => {
-    await this.write({ write: 'editEntry', args: [id, changes] });
-    return changes.inputImg !== this.storedPhoto ? this.storedPhoto : null;
-  };
-  saveTransfer = async (transfer: NewTransfer) => (await this.write({ write: 'saveTransfer', args: [transfer] }), '1234?1');
-}
 
-/** Records each announcement instead of reloading stores; `failure` stands for a store that could not reload. */
-class RecordingChanges extends Changes {
-  readonly announced: Change[] = [];
-  failure?: Error;
-
-  override async announce(change: Change): Promise<void> {
+  protected override async send(change: Change, write: Step | null) {
+    if (write) {
+      this.attempts++;
+      await this.hold;
+      if (this.failure) throw this.failure;
+      this.written.push({ write: write.name, args: write.args });
+    }
     this.announced.push(change);
-    if (this.failure) throw this.failure;
+    return { written: write && this.answer(write), failure: this.readFailure ?? null };
+  }
+
+  private answer({ name, args }: Step): unknown {
+    if (name === 'editEntry') return (args[1] as EntryChanges).inputImg !== this.storedPhoto ? this.storedPhoto : null;
+    return name === 'saveTransfer' ? '1234?1' : 90;
   }
 }
 
@@ -140,8 +131,6 @@ interface Options {
 async function openEditor({ editing = false, type = editing ? 'expenses' : undefined, accounts = [WALLET, BANK] }: Options = {}) {
   const photos = new MemoryPhotoStore();
   const ownPhoto = await photos.save(new Blob(['own']));
-  const ledger = new FakeLedger();
-  ledger.storedPhoto = ownPhoto;
   const dialogs = new FakeDialogs();
   // As Ionic's: the editor goes with its modal, and dismissing a modal that is no longer open rejects.
   let fixture: ComponentFixture<AddNewInputPage> | undefined;
@@ -163,8 +152,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
   TestBed.configureTestingModule({
     imports: [AddNewInputPageModule],
     providers: [
-      { provide: LEDGER, useValue: ledger },
-      { provide: Changes, useClass: RecordingChanges },
+      { provide: Changes, useClass: FakeWritePath },
       { provide: DialogService, useValue: dialogs },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: popovers },
@@ -175,7 +163,8 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
       { provide: AnalyticsClient, useValue: new FakeAnalyticsClient() },
     ],
   });
-  const changes = TestBed.inject(Changes) as RecordingChanges;
+  const writes = TestBed.inject(Changes) as FakeWritePath;
+  writes.storedPhoto = ownPhoto;
   TestBed.inject(AccountsStore).accounts.set(accounts);
   if (type) TestBed.inject(EntryTypeStore).selected.set(ENTRY_TYPES.find((option) => option.codeName === type)!);
   fixture = TestBed.createComponent(AddNewInputPage);
@@ -242,7 +231,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
     /** The modal goes away without the editor asking, as on Escape. */
     close: closeModal,
   };
-  return { find, buttonNamed, note, amountError, ui, ledger, changes, dialogs, modals, popovers, photos, ownPhoto, entry, store };
+  return { find, buttonNamed, note, amountError, ui, writes, dialogs, modals, popovers, photos, ownPhoto, entry, store };
 }
 
 /** Another day of the same month, as the day strip shows that month. */
@@ -262,7 +251,7 @@ describe('AddNewInputPage: a new entry', () => {
     { type: 'Income', viewType: 'income', category: 'Salary', switchTo: undefined },
     { type: 'Expenditure', viewType: 'expenses', category: 'Rent', switchTo: 'Expenditure' },
   ])('saves the typed $type entry for the active account, closes and says so', async ({ viewType, category, switchTo }) => {
-    const { ui, ledger, changes, modals, dialogs, photos } = await openEditor();
+    const { ui, writes, modals, dialogs, photos } = await openEditor();
     if (switchTo) await ui.chooseType(switchTo);
     await ui.chooseCategory(category);
     await ui.type('amount', '1,234.50');
@@ -273,7 +262,7 @@ describe('AddNewInputPage: a new entry', () => {
     const photo = await ui.attachPhoto();
     await ui.save();
     await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledOnce());
-    expect(ledger.written).toEqual([
+    expect(writes.written).toEqual([
       {
         write: 'saveEntry',
         args: [
@@ -291,7 +280,7 @@ describe('AddNewInputPage: a new entry', () => {
         ],
       },
     ]);
-    expect(changes.announced.filter((change) => change.kind === 'ledger')).toEqual([
+    expect(writes.announced.filter((change) => change.kind === 'ledger')).toEqual([
       { kind: 'ledger', accountIds: [WALLET.accountId], rows: ['accounts', 'entries'] },
     ]);
     await vi.waitFor(() => expect(dialogs.shown).toEqual(['Saved Successfully']));
@@ -303,12 +292,12 @@ describe('AddNewInputPage: a new entry', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(new Date(2026, 2, 5, 23, 59));
-      const { ui, ledger } = await openEditor();
+      const { ui, writes } = await openEditor();
       await ui.chooseCategory('Gift');
       await ui.type('amount', '5');
       await ui.save();
-      await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
-      expect(ledger.written[0].args[0]).toMatchObject({ pDate: '2026-03-05', createdDate: '2026-03-05' });
+      await vi.waitFor(() => expect(writes.written).toHaveLength(1));
+      expect(writes.written[0].args[0]).toMatchObject({ pDate: '2026-03-05', createdDate: '2026-03-05' });
     } finally {
       vi.useRealTimers();
     }
@@ -324,14 +313,14 @@ describe('AddNewInputPage: a new entry', () => {
     // The active account was deleted while the editor was open.
     { case: 'an account that is gone', amount: '5', note: ACCOUNT_MISSING, accounts: [BANK] },
   ])('writes nothing for $case and says why', async ({ amount, field = '', note: expected = '', accounts }) => {
-    const { ui, note, amountError, ledger, modals, dialogs, store } = await openEditor({ accounts });
+    const { ui, note, amountError, writes, modals, dialogs, store } = await openEditor({ accounts });
     await ui.chooseCategory('Gift');
     await ui.type('amount', amount);
     await ui.save();
     await flush();
     expect({ field: amountError(), note: note() }).toEqual({ field, note: expected });
     expect(dialogs.shown).toEqual([]);
-    expect(ledger.attempts).toBe(0);
+    expect(writes.attempts).toBe(0);
     expect(modals.dismiss).not.toHaveBeenCalled();
     expect(store.get('BVhasEnteredFirstEntry')).toBeNull();
   });
@@ -340,7 +329,7 @@ describe('AddNewInputPage: a new entry', () => {
     { refused: '0', corrected: '3' },
     { refused: '', corrected: '3' },
   ])('drops what it said about "$refused" once the amount is typed again', async ({ refused, corrected }) => {
-    const { ui, note, amountError, ledger } = await openEditor();
+    const { ui, note, amountError, writes } = await openEditor();
     await ui.chooseCategory('Gift');
     await ui.type('amount', refused);
     await ui.save();
@@ -348,17 +337,17 @@ describe('AddNewInputPage: a new entry', () => {
     await ui.type('amount', corrected);
     expect({ field: amountError(), note: note() }).toEqual({ field: '', note: '' });
     await ui.save();
-    await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
+    await vi.waitFor(() => expect(writes.written).toHaveLength(1));
   });
 });
 
 describe('AddNewInputPage: changing an entry', () => {
   it("sends the changes for the entry's own id and account, and removes the replaced photo only after the commit", async () => {
-    const { ui, find, ledger, changes, modals, dialogs, photos, ownPhoto } = await openEditor({ editing: true });
+    const { ui, find, writes, modals, dialogs, photos, ownPhoto } = await openEditor({ editing: true });
     const amount = find<HTMLIonInputElement>('ion-input[formcontrolname="amount"]')!;
     expect(amount.value).toBe(20);
     let commit!: () => void;
-    ledger.hold = new Promise((resolve) => (commit = resolve));
+    writes.hold = new Promise((resolve) => (commit = resolve));
 
     const photo = await ui.attachPhoto();
     expect(photos.photos.has(ownPhoto)).toBe(true);
@@ -375,7 +364,7 @@ describe('AddNewInputPage: changing an entry', () => {
 
     commit();
     await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledOnce());
-    expect(ledger.written).toEqual([
+    expect(writes.written).toEqual([
       {
         write: 'editEntry',
         args: [
@@ -394,7 +383,7 @@ describe('AddNewInputPage: changing an entry', () => {
       },
     ]);
     // The edited entry's account, not the active one.
-    expect(changes.announced).toEqual([{ kind: 'ledger', accountIds: [BANK.accountId], rows: ['accounts', 'entries'] }]);
+    expect(writes.announced).toEqual([{ kind: 'ledger', accountIds: [BANK.accountId], rows: ['accounts', 'entries'] }]);
     expect(photos.photos.has(ownPhoto)).toBe(false);
     await vi.waitFor(() => expect(dialogs.shown).toEqual(['Saved Successfully']));
     await flush();
@@ -402,12 +391,12 @@ describe('AddNewInputPage: changing an entry', () => {
   });
 
   it('saves an untouched entry as it was, keeping its photo', async () => {
-    const { ui, ledger, photos, ownPhoto, entry } = await openEditor({ editing: true });
+    const { ui, writes, photos, ownPhoto, entry } = await openEditor({ editing: true });
     await ui.save();
-    await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
+    await vi.waitFor(() => expect(writes.written).toHaveLength(1));
     await flush();
     const { id, category, amount, description, pDate, viewType, transactType, inputImg } = entry!;
-    expect(ledger.written[0].args).toEqual([
+    expect(writes.written[0].args).toEqual([
       id,
       { category, amount, description, pDate, viewType, transactType, inputImg, updateDate: localDateText() },
     ]);
@@ -424,15 +413,15 @@ describe('AddNewInputPage: a failed save', () => {
   ])('keeps the form open, writes nothing and tells why on $case of the ledger (editing: $editing)', async ({ editing, failure, message }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { ui, find, ledger, changes, modals, dialogs, photos, ownPhoto } = await openEditor({ editing });
+      const { ui, find, writes, modals, dialogs, photos, ownPhoto } = await openEditor({ editing });
       if (!editing) await ui.chooseCategory('Gift');
       await ui.type('amount', '7.5');
       const photo = await ui.attachPhoto();
-      ledger.failure = failure;
+      writes.failure = failure;
       await ui.save();
       await vi.waitFor(() => expect(dialogs.shown).toEqual([message]));
-      expect(ledger.written).toEqual([]);
-      expect(changes.announced).toEqual([]);
+      expect(writes.written).toEqual([]);
+      expect(writes.announced).toEqual([]);
       expect(modals.dismiss).not.toHaveBeenCalled();
       expect(photos.photos.has(ownPhoto)).toBe(true);
       expect(photos.photos.has(photo)).toBe(true);
@@ -440,11 +429,11 @@ describe('AddNewInputPage: a failed save', () => {
 
       // The same form saves once the ledger can write again.
       expect(find<HTMLIonButtonElement>('ion-button.form-save')!.disabled).toBe(false);
-      ledger.failure = undefined;
+      writes.failure = undefined;
       await ui.save();
       await vi.waitFor(() => expect(modals.dismiss).toHaveBeenCalledOnce());
-      expect(ledger.written).toHaveLength(1);
-      expect(ledger.written[0].args.at(-1)).toMatchObject({ amount: 7.5, inputImg: photo });
+      expect(writes.written).toHaveLength(1);
+      expect(writes.written[0].args.at(-1)).toMatchObject({ amount: 7.5, inputImg: photo });
     } finally {
       log.mockRestore();
     }
@@ -457,8 +446,8 @@ describe('AddNewInputPage: a failed save', () => {
   ] as const)('does not claim success for a saved $save whose screens could not reload (editing: $editing)', async ({ editing, save }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { ui, ledger, changes, modals, dialogs } = await openEditor({ editing, type: save === 'transfer' ? 'transfers' : undefined });
-      changes.failure = new Error('database is locked');
+      const { ui, writes, modals, dialogs } = await openEditor({ editing, type: save === 'transfer' ? 'transfers' : undefined });
+      writes.readFailure = new Error('database is locked');
       if (save === 'transfer') {
         await fillTransfer(ui);
         await ui.transfer();
@@ -469,7 +458,7 @@ describe('AddNewInputPage: a failed save', () => {
       }
       await vi.waitFor(() => expect(dialogs.shown).toEqual([REFRESH_FAILED]));
       await flush();
-      expect(ledger.written).toHaveLength(1);
+      expect(writes.written).toHaveLength(1);
       expect(dialogs.shown).toEqual([REFRESH_FAILED]);
       if (save === 'entry') expect(modals.dismiss).toHaveBeenCalledOnce();
     } finally {
@@ -480,9 +469,9 @@ describe('AddNewInputPage: a failed save', () => {
 
 describe('AddNewInputPage: saving once', () => {
   it.each(['entry', 'transfer'] as const)('disables saving while the %s is on its way', async (save) => {
-    const { ui, find, ledger } = await openEditor({ type: save === 'transfer' ? 'transfers' : undefined });
+    const { ui, find, writes } = await openEditor({ type: save === 'transfer' ? 'transfers' : undefined });
     let commit!: () => void;
-    ledger.hold = new Promise((resolve) => (commit = resolve));
+    writes.hold = new Promise((resolve) => (commit = resolve));
     const buttons = () =>
       (save === 'transfer' ? ['ion-button.transfer-button'] : ['ion-button.form-save', 'ion-button.toolbar-save']).map(
         (selector) => find<HTMLIonButtonElement>(selector)!,
@@ -501,9 +490,9 @@ describe('AddNewInputPage: saving once', () => {
     find('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await flush();
     commit();
-    await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
+    await vi.waitFor(() => expect(writes.written).toHaveLength(1));
     await flush();
-    expect(ledger.attempts).toBe(1);
+    expect(writes.attempts).toBe(1);
   });
 });
 
@@ -516,26 +505,26 @@ describe('AddNewInputPage: closed while saving', () => {
   ])('lets a save still on its way after $button decide about the photo (editing: $editing, fails: $fails)', async ({ editing, button, fails }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { ui, buttonNamed, ledger, dialogs, photos, ownPhoto } = await openEditor({ editing });
+      const { ui, buttonNamed, writes, dialogs, photos, ownPhoto } = await openEditor({ editing });
       if (!editing) await ui.chooseCategory('Gift');
       await ui.type('amount', '6');
       const photo = await ui.attachPhoto();
       let commit!: () => void;
-      ledger.hold = new Promise((resolve) => (commit = resolve));
-      if (fails) ledger.failure = new Error('disk I/O error');
+      writes.hold = new Promise((resolve) => (commit = resolve));
+      if (fails) writes.failure = new Error('disk I/O error');
       await ui.save();
       buttonNamed(button)!.click();
       await flush();
       expect(photos.photos.has(photo)).toBe(true);
       commit();
-      await vi.waitFor(() => expect(ledger.attempts).toBe(1));
+      await vi.waitFor(() => expect(writes.attempts).toBe(1));
       await flush();
       await flush();
       if (fails) {
-        expect(ledger.written).toEqual([]);
+        expect(writes.written).toEqual([]);
         expect(dialogs.shown).toEqual([FAILED_ENTRY]);
       } else {
-        expect(ledger.written[0].args.at(-1)).toMatchObject({ inputImg: photo });
+        expect(writes.written[0].args.at(-1)).toMatchObject({ inputImg: photo });
         // The save went through: it is not reported as failed.
         expect(dialogs.shown).not.toContain(FAILED_ENTRY);
       }
@@ -558,7 +547,7 @@ describe('AddNewInputPage: photos', () => {
     { editing: true, attached: 2, failedSave: false },
     { editing: true, attached: 1, failedSave: true },
   ])('removes what was attached and never saved when it closes (editing: $editing, attached: $attached, failed save: $failedSave)', async ({ editing, attached, failedSave }) => {
-    const { ui, ledger, dialogs, photos, ownPhoto } = await openEditor({ editing });
+    const { ui, writes, dialogs, photos, ownPhoto } = await openEditor({ editing });
     if (!editing) await ui.chooseCategory('Gift');
     const addresses: string[] = [];
     for (let count = 0; count < attached; count++) {
@@ -569,7 +558,7 @@ describe('AddNewInputPage: photos', () => {
       expect(photos.photos.has(ownPhoto)).toBe(true);
     }
     if (failedSave) {
-      ledger.failure = new LedgerError('That entry no longer exists.');
+      writes.failure = new LedgerError('That entry no longer exists.');
       await ui.type('amount', '4');
       await ui.save();
       await vi.waitFor(() => expect(dialogs.shown).toEqual(['That entry no longer exists.']));
@@ -593,21 +582,21 @@ describe('AddNewInputPage: photos', () => {
   });
 
   it.each([false, true])('keeps no photo that arrives while a save runs, and the saved one stays (editing: %s)', async (editing) => {
-    const { ui, ledger, photos, popovers, find } = await openEditor({ editing });
+    const { ui, writes, photos, popovers, find } = await openEditor({ editing });
     if (!editing) await ui.chooseCategory('Gift');
     const saved = await ui.attachPhoto();
     await ui.type('amount', '4');
     find('ion-icon[name="camera-outline"]')!.closest<HTMLElement>('ion-button')!.click();
     await vi.waitFor(() => expect(popovers.created.length).toBeGreaterThan(1));
     let commit!: () => void;
-    ledger.hold = new Promise((resolve) => (commit = resolve));
+    writes.hold = new Promise((resolve) => (commit = resolve));
     await ui.save();
     const late = await photos.save(new Blob(['late']));
     popovers.created.at(-1)!.componentProps.attached(late);
     commit();
-    await vi.waitFor(() => expect(ledger.written).toHaveLength(1));
+    await vi.waitFor(() => expect(writes.written).toHaveLength(1));
     await flush();
-    expect(ledger.written[0].args.at(-1)).toMatchObject({ inputImg: saved });
+    expect(writes.written[0].args.at(-1)).toMatchObject({ inputImg: saved });
     expect([photos.photos.has(saved), photos.photos.has(late)]).toEqual([true, false]);
   });
 
@@ -622,11 +611,11 @@ describe('AddNewInputPage: photos', () => {
 
 describe('AddNewInputPage: a transfer', () => {
   it('sends the amount from the active account to the chosen one and says so', async () => {
-    const { ui, find, ledger, changes, modals, dialogs } = await openEditor({ type: 'transfers' });
+    const { ui, find, writes, modals, dialogs } = await openEditor({ type: 'transfers' });
     const day = await fillTransfer(ui);
     await ui.transfer();
     await vi.waitFor(() => expect(dialogs.shown).toEqual(['Transferred Successfully']));
-    expect(ledger.written).toEqual([
+    expect(writes.written).toEqual([
       {
         write: 'saveTransfer',
         args: [
@@ -642,7 +631,7 @@ describe('AddNewInputPage: a transfer', () => {
         ],
       },
     ]);
-    expect(changes.announced).toEqual([
+    expect(writes.announced).toEqual([
       { kind: 'ledger', accountIds: [WALLET.accountId, BANK.accountId], rows: ['accounts', 'entries', 'transfers'] },
     ]);
     // Ready for the next transfer.
@@ -658,8 +647,8 @@ describe('AddNewInputPage: a transfer', () => {
   ])('moves nothing for a transfer $case and says why', async ({ to, amount, failure, said }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { ui, find, note, amountError, ledger, changes, dialogs } = await openEditor({ type: 'transfers' });
-      ledger.failure = failure;
+      const { ui, find, note, amountError, writes, dialogs } = await openEditor({ type: 'transfers' });
+      writes.failure = failure;
       await fillTransfer(ui, { to, amount });
       await ui.transfer();
       await flush();
@@ -668,8 +657,8 @@ describe('AddNewInputPage: a transfer', () => {
         note: said.note ?? '',
         toasts: said.toast ? [said.toast] : [],
       });
-      expect(ledger.written).toEqual([]);
-      expect(changes.announced).toEqual([]);
+      expect(writes.written).toEqual([]);
+      expect(writes.announced).toEqual([]);
       // Another try is one press away, except that a refused amount waits to be typed again.
       expect(find<HTMLIonButtonElement>('ion-button.transfer-button')!.disabled).toBe(!!said.field);
     } finally {

@@ -6,6 +6,7 @@ import { deleteAccount } from '../../core/ledger/account-writes';
 import { saveEntry } from '../../core/ledger/save-entry';
 import { saveTransfer } from '../../core/ledger/save-transfer';
 import { IncomeExpenseEntry } from '../../core/models/entry';
+import { OPERATIONS } from '../../core/operations';
 import { addAccounts } from '../../core/testing/ledger-fixtures';
 import { expectLedgerConsistent } from '../../core/testing/ledger-invariants';
 import { EntryEditor } from '../../entry/entry-editor';
@@ -224,7 +225,7 @@ describe('Data tab entry actions', () => {
     { label: 'a revert', category: 'Transfers', action: 'Revert Transfer', confirm: 'Revert', write: 'revertTransfer' as const },
   ])('$label saved while the Home figures cannot reload: the reload message, no success', async ({ category, action, confirm, write }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(h.get(HomeFiguresStore), 'load').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(OPERATIONS, 'homeFigures').mockRejectedValue(new Error('disk I/O error'));
     const writes = vi.spyOn(h.get(LedgerActions), write);
     const before = await tables();
     await choose(category, action);
