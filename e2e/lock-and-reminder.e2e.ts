@@ -25,22 +25,31 @@ afterEach(() => context?.close());
 const lockScreen = () => page.locator('app-lock-screen');
 const homeTab = () => page.getByRole('tab', { name: 'Home' });
 const storedCredential = () => page.evaluate(() => localStorage.getItem('BVbiometricCredential'));
+const storedLock = () => page.evaluate(() => localStorage.getItem('BVfingerPrint'));
 
-describe('lock screen', () => {
+const NO_ANSWER =
+  'The check was cancelled or could not start. If you changed the screen lock of this device, set the check up again.';
+const NO_CHECK =
+  'This device offers no fingerprint or face check now. Turn on its screen lock and try again, or switch the lock off.';
+
+describe('app lock', () => {
   let cdp: CDPSession;
   let authenticatorId: string;
 
-  beforeEach(async () => {
+  /** A fresh phone page; with `lockOn`, the lock was switched on in an earlier run. */
+  async function newPage(lockOn: boolean): Promise<void> {
     context = await browser.newContext({ viewport: PHONE });
     page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('BVfingerPrint', 'true');
+    await page.addInitScript((seedLock) => {
+      // Seeded on the first load only: a reload must find what the app itself stored.
+      if (seedLock && !sessionStorage.getItem('seeded')) localStorage.setItem('BVfingerPrint', 'true');
+      sessionStorage.setItem('seeded', 'true');
       // Else the rating prompt would cover Home on the second start.
       localStorage.setItem('BVappRateAnswered', 'declined');
-    });
+    }, lockOn);
     cdp = await context.newCDPSession(page);
     await cdp.send('WebAuthn.enable');
-  });
+  }
 
   /** The device's fingerprint reader; a user it does not verify stands for a cancelled check. */
   async function addFingerprint(isUserVerified = true): Promise<void> {
@@ -56,6 +65,11 @@ describe('lock screen', () => {
     }));
   }
 
+  /** From now on the reader answers without having verified the user, or again as it should. */
+  function failVerification(fails: boolean) {
+    return cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV: fails });
+  }
+
   async function credentials() {
     return (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials;
   }
@@ -64,84 +78,189 @@ describe('lock screen', () => {
     await lockScreen().waitFor({ state: 'detached' });
     await homeTab().waitFor();
     expect(await page.getAttribute('ion-app', 'inert')).toBeNull();
-    expect(await page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
   }
 
   /** Locked: the lock screen is up, and nothing of the app behind it can be read or reached. */
-  async function expectLocked(notice: string): Promise<void> {
+  async function expectLocked(notice: string, offers: string[] = ['Try again']): Promise<void> {
     await page.getByText('Brivella is locked').waitFor();
+    // A check may start a moment after a tap: wait for its verdict, not only for the button.
+    await expect.poll(() => page.getByRole('status').innerText()).toBe(notice);
     await expect.poll(() => page.getByRole('button', { name: 'Try again' }).isEnabled()).toBe(true);
-    expect(await page.getByRole('status').innerText()).toBe(notice);
+    expect((await lockScreen().getByRole('button').allTextContents()).map((label) => label.trim())).toEqual(offers);
     expect(await page.getAttribute('ion-app', 'inert')).toBe('');
     expect(await homeTab().count()).toBe(0);
   }
 
-  it('opens the app when the fingerprint is recognised, keeping the new credential', async () => {
-    await addFingerprint();
-    await page.goto(origin + '/');
-    await expectUnlocked();
-    const [credential] = await credentials();
-    expect(await storedCredential()).toBe(Buffer.from(credential.credentialId, 'base64').toString('base64url'));
+  describe('lock screen', () => {
+    beforeEach(() => newPage(true));
+
+    it('opens the app when the fingerprint is recognised, keeping the new credential', async () => {
+      await addFingerprint();
+      await page.goto(origin + '/');
+      await expectUnlocked();
+      expect(await page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
+      const [credential] = await credentials();
+      expect(await storedCredential()).toBe(Buffer.from(credential.credentialId, 'base64').toString('base64url'));
+    });
+
+    it('checks again on reload with the credential it made the first time', async () => {
+      await addFingerprint();
+      await page.goto(origin + '/');
+      await expectUnlocked();
+      const [created] = await credentials();
+      await page.reload();
+      await expectUnlocked();
+      const after = await credentials();
+      expect(after).toHaveLength(1);
+      expect(after[0].credentialId).toBe(created.credentialId);
+      expect(after[0].signCount).toBeGreaterThan(created.signCount);
+    });
+
+    it('stays locked when the fingerprint is not recognised, and opens on a recognised try', async () => {
+      await addFingerprint();
+      await failVerification(true);
+      await page.goto(origin + '/');
+      await expectLocked('Not recognised. Try again.');
+      await failVerification(false);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectUnlocked();
+    });
+
+    it('stays locked when the check is cancelled, offers to set it up again, and opens on a recognised try', async () => {
+      await addFingerprint(false);
+      await page.goto(origin + '/');
+      await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
+      expect(await storedCredential()).toBeNull();
+      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectUnlocked();
+    });
+
+    it('opens with a new credential set up in place of one the device has lost, and checks with it afterwards', async () => {
+      await addFingerprint();
+      await page.goto(origin + '/');
+      await expectUnlocked();
+      const [lost] = await credentials();
+      await cdp.send('WebAuthn.removeCredential', { authenticatorId, credentialId: lost.credentialId });
+      await page.reload();
+      await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
+
+      await page.getByRole('button', { name: 'Set up the check again' }).click();
+      await expectUnlocked();
+      const [replacement] = await credentials();
+      expect(replacement.credentialId).not.toBe(lost.credentialId);
+      expect(await storedCredential()).toBe(Buffer.from(replacement.credentialId, 'base64').toString('base64url'));
+      expect(await storedLock()).toBe('true');
+
+      await page.reload();
+      await expectUnlocked();
+      expect((await credentials())[0].signCount).toBeGreaterThan(replacement.signCount);
+    });
+
+    it('says so on a device without a fingerprint or face check, and lets the lock be switched off', async () => {
+      await page.goto(origin + '/');
+      await expectLocked(NO_CHECK, ['Try again', 'Switch the lock off']);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expectLocked(NO_CHECK, ['Try again', 'Switch the lock off']);
+      await page.getByRole('button', { name: 'Switch the lock off' }).click();
+      await expectUnlocked();
+      expect(await storedLock()).toBeNull();
+      await page.reload();
+      await homeTab().waitFor();
+      expect(await lockScreen().count()).toBe(0);
+    });
+
+    it('covers what the app shows above its screens, such as a toast', async () => {
+      await addFingerprint(false);
+      await page.addInitScript(() => (Notification.requestPermission = async () => 'denied'));
+      await page.goto(origin + '/');
+      await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
+      await page.evaluate(() => window.brivellaTest!.setReminder('2026-03-01T21:05:00'));
+      const toast = page.locator('ion-toast');
+      await toast.waitFor();
+      const box = (await toast.locator('.toast-wrapper').boundingBox())!;
+      const topmost = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('app-lock-screen') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+      expect(topmost).toBe(true);
+      const readable = await page.locator('body').ariaSnapshot();
+      expect(readable).toContain('Brivella is locked');
+      expect(readable).not.toContain('Notifications are blocked');
+    });
   });
 
-  it('checks again on reload with the credential it made the first time', async () => {
-    await addFingerprint();
-    await page.goto(origin + '/');
-    await expectUnlocked();
-    const [created] = await credentials();
-    await page.reload();
-    await expectUnlocked();
-    const after = await credentials();
-    expect(after).toHaveLength(1);
-    expect(after[0].credentialId).toBe(created.credentialId);
-    expect(after[0].signCount).toBeGreaterThan(created.signCount);
-  });
+  describe('Security page', () => {
+    const security = () => page.locator('app-security');
+    const toggle = () => security().locator('ion-toggle');
+    const isOn = () => toggle().evaluate((el: HTMLIonToggleElement) => el.checked);
+    const signCount = async () => (await credentials())[0]?.signCount ?? -1;
 
-  it('stays locked when the fingerprint is not recognised, and opens on a recognised try', async () => {
-    await addFingerprint();
-    // The reader answers, but without having verified the user.
-    await cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId, isBadUV: true });
-    await page.goto(origin + '/');
-    await expectLocked('Not recognised. Try again.');
-    await cdp.send('WebAuthn.setResponseOverrideBits', { authenticatorId });
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expectUnlocked();
-  });
+    beforeEach(() => newPage(false));
 
-  it('stays locked without a word when the check is cancelled, and opens on a recognised try', async () => {
-    await addFingerprint(false);
-    await page.goto(origin + '/');
-    await expectLocked('');
-    expect(await storedCredential()).toBeNull();
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expectUnlocked();
-  });
+    /** Taps the lock's toggle and waits until its check has answered and the toggle can be used again. */
+    async function switchLock(): Promise<void> {
+      const before = await signCount();
+      await toggle().click();
+      await expect.poll(signCount).toBeGreaterThan(before);
+      await expect.poll(() => toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(false);
+    }
 
-  it('stays locked and says why on a device without a fingerprint or face check', async () => {
-    await page.goto(origin + '/');
-    await expectLocked('This device offers no fingerprint or face check, so Brivella stays locked.');
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expectLocked('This device offers no fingerprint or face check, so Brivella stays locked.');
-  });
+    it('switches the lock on and off, each only after a recognised fingerprint', async () => {
+      await addFingerprint();
+      await page.goto(origin + '/tabs/tab4/security');
+      await security().getByText('Authentication', { exact: true }).waitFor();
+      expect(await isOn()).toBe(false);
 
-  it('covers what the app shows above its screens, such as a toast', async () => {
-    await addFingerprint(false);
-    await page.addInitScript(() => (Notification.requestPermission = async () => 'denied'));
-    await page.goto(origin + '/');
-    await expectLocked('');
-    await page.evaluate(() => window.brivellaTest!.setReminder('2026-03-01T21:05:00'));
-    const toast = page.locator('ion-toast');
-    await toast.waitFor();
-    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
-    const topmost = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('app-lock-screen') !== null,
-      [box.x + box.width / 2, box.y + box.height / 2] as const,
-    );
-    expect(topmost).toBe(true);
-    const readable = await page.locator('body').ariaSnapshot();
-    expect(readable).toContain('Brivella is locked');
-    expect(readable).not.toContain('Notifications are blocked');
+      await switchLock();
+      await expect.poll(isOn).toBe(true);
+      expect(await storedLock()).toBe('true');
+      // The check just passed, so the screens of this run stay readable.
+      await security().locator('ion-back-button').click();
+      await page.locator('app-tab4').getByText('Goals', { exact: true }).waitFor();
+      expect(await page.locator('app-tab4 .more-items.locked').count()).toBe(0);
+
+      await failVerification(true);
+      await page.reload();
+      await expectLocked('Not recognised. Try again.');
+      await failVerification(false);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await lockScreen().waitFor({ state: 'detached' });
+      await page.locator('app-tab4').getByText('Goals', { exact: true }).waitFor();
+      await page.locator('app-tab4 ion-item').filter({ hasText: 'Security' }).click();
+      await security().waitFor();
+      await expect.poll(isOn).toBe(true);
+
+      await failVerification(true);
+      await switchLock();
+      expect(await isOn()).toBe(true);
+      expect(await storedLock()).toBe('true');
+
+      await failVerification(false);
+      await switchLock();
+      await expect.poll(isOn).toBe(false);
+      expect(await storedLock()).toBeNull();
+      await page.reload();
+      await security().getByText('Authentication', { exact: true }).waitFor();
+      expect(await lockScreen().count()).toBe(0);
+    });
+
+    it('cannot be switched on, and says why, on a device without a fingerprint or face check', async () => {
+      await page.goto(origin + '/tabs/tab4/security');
+      await security()
+        .getByText('This device offers no fingerprint or face check, so the lock cannot be switched on.')
+        .waitFor();
+      expect(await toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(true);
+      expect(await isOn()).toBe(false);
+    });
+
+    it('leads to Clear Data', async () => {
+      await page.goto(origin + '/tabs/tab4/security');
+      await security().getByText('Clear Data', { exact: true }).click();
+      await page.waitForURL('**/tabs/tab4/security/clear-data');
+    });
   });
 });
 

@@ -81,7 +81,7 @@ export class Tab1Page implements OnInit {
   readonly recentTransfers = computed(() => this.latest().filter(isTransferRow));
   readonly entryStatistics = computed(() => (this.recentEntries().length ? this.extremes(entryLine) : []));
   readonly transferStatistics = computed(() => (this.recentTransfers().length ? this.extremes(transferLine) : []));
-  readonly cardBackground = computed(() => (this.appearance.isDarkMode() ? null : CARD_BACKGROUNDS[this.entryType.code()]));
+  readonly cardBackground = computed(() => (this.appearance.isDarkStyling() ? null : CARD_BACKGROUNDS[this.entryType.code()]));
 
   constructor() {
     addIcons({

@@ -92,4 +92,20 @@ describe('WebBiometric', () => {
     await expect(setup.biometric.verify()).resolves.toBe('no-answer');
     expect(setup.store.values.get('BVbiometricCredential')).toBe(stored['BVbiometricCredential']);
   });
+
+  it.each<[string, unknown, BiometricResult, string]>([
+    ['keeps a new verified credential in place of the old one', 'verified', 'passed', 'cred-2'],
+    ['keeps the old credential when the new one was made without verifying the user', 'present', 'failed', 'old'],
+    ['keeps the old credential when the creation is dismissed', null, 'no-answer', 'old'],
+    ['keeps the old credential when the creation fails', new DOMException('timed out', 'NotAllowedError'), 'no-answer', 'old'],
+  ])('setting up again %s', async (_label, outcome, expected, kept) => {
+    const { biometric, store, create, get, created } = setUp({ BVbiometricCredential: 'old' });
+    if (outcome instanceof DOMException) create.mockRejectedValue(outcome);
+    else if (outcome === null) create.mockResolvedValue(null);
+    else create.mockResolvedValue(created('cred-2', outcome === 'verified' ? USER_PRESENT | USER_VERIFIED : USER_PRESENT));
+    await expect(biometric.setUpAgain()).resolves.toBe(expected);
+    expect(get).not.toHaveBeenCalled();
+    expect(create.mock.calls[0][0].publicKey?.authenticatorSelection?.userVerification).toBe('required');
+    expect(store.values.get('BVbiometricCredential')).toBe(kept);
+  });
 });

@@ -9,6 +9,8 @@ export type BiometricResult = 'passed' | 'failed' | 'no-answer';
 export abstract class Biometric {
   abstract isAvailable(): Promise<boolean>;
   abstract verify(): Promise<BiometricResult>;
+  /** A check on a new credential in place of the kept one, for when the kept one no longer answers. */
+  abstract setUpAgain(): Promise<BiometricResult>;
 }
 
 /** Where the credential's id is kept. Never rename it: a credential made earlier must stay usable. */
@@ -17,6 +19,11 @@ export const BIOMETRIC_CREDENTIAL_KEY = 'BVbiometricCredential';
 const USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
 const TIMEOUT = 60_000;
+
+interface NewCredential {
+  id: string;
+  authenticatorData: ArrayBuffer;
+}
 
 /**
  * The platform authenticator through WebAuthn. One credential serves every check: the first check creates
@@ -33,16 +40,30 @@ export class WebBiometric extends Biometric {
   async verify(): Promise<BiometricResult> {
     try {
       const credentialId = this.store.get(BIOMETRIC_CREDENTIAL_KEY);
-      const authenticatorData = credentialId ? await this.assert(credentialId) : await this.createCredential();
-      if (!authenticatorData) return 'no-answer';
-      return new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED ? 'passed' : 'failed';
+      if (credentialId) return verdict(await this.assert(credentialId));
+      const created = await this.createCredential();
+      if (created) this.store.set(BIOMETRIC_CREDENTIAL_KEY, created.id);
+      return verdict(created?.authenticatorData ?? null);
     } catch {
       // Dismissed, timed out, or a credential the authenticator does not know: none of them is a verdict.
       return 'no-answer';
     }
   }
 
-  private async createCredential(): Promise<ArrayBuffer | null> {
+  /** The kept credential may be gone (a reset screen lock wipes it); a verified user proves the same with a new one. */
+  async setUpAgain(): Promise<BiometricResult> {
+    try {
+      const created = await this.createCredential();
+      const result = verdict(created?.authenticatorData ?? null);
+      // Only a verified user may replace the credential that opens the app.
+      if (created && result === 'passed') this.store.set(BIOMETRIC_CREDENTIAL_KEY, created.id);
+      return result;
+    } catch {
+      return 'no-answer';
+    }
+  }
+
+  private async createCredential(): Promise<NewCredential | null> {
     const credential = (await navigator.credentials.create({
       publicKey: {
         rp: { name: 'Brivella' },
@@ -62,8 +83,8 @@ export class WebBiometric extends Biometric {
       },
     })) as PublicKeyCredential | null;
     if (!credential) return null;
-    this.store.set(BIOMETRIC_CREDENTIAL_KEY, credential.id);
-    return (credential.response as AuthenticatorAttestationResponse).getAuthenticatorData();
+    const authenticatorData = (credential.response as AuthenticatorAttestationResponse).getAuthenticatorData();
+    return { id: credential.id, authenticatorData };
   }
 
   private async assert(credentialId: string): Promise<ArrayBuffer | null> {
@@ -77,6 +98,11 @@ export class WebBiometric extends Biometric {
     })) as PublicKeyCredential | null;
     return credential ? (credential.response as AuthenticatorAssertionResponse).authenticatorData : null;
   }
+}
+
+function verdict(authenticatorData: ArrayBuffer | null): BiometricResult {
+  if (!authenticatorData) return 'no-answer';
+  return new Uint8Array(authenticatorData)[FLAGS_OFFSET] & USER_VERIFIED ? 'passed' : 'failed';
 }
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {

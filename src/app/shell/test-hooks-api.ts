@@ -25,6 +25,8 @@ export interface TestHooks {
   pickPhoto(source: PhotoSource): Promise<string | null>;
   /** Saves an expense of the active account; answers once it has committed. */
   saveExpense(amount: number): Promise<void>;
+  /** Presents the currency list, as Preferences or the first start does. */
+  openCurrencyChooser(fromStart: boolean): Promise<void>;
   bench: BenchHooks;
 }
 

@@ -3,6 +3,7 @@ import { localDateText } from '../core/dates';
 import { saveEntry } from '../core/ledger/save-entry';
 import { Camera } from '../platform/camera';
 import { PhotoStore } from '../platform/photo-store';
+import { CurrencyChooser } from '../settings/select-currency/currency-chooser';
 import { AccountsStore } from '../state/accounts.store';
 import { AppDatabase } from '../state/app-database';
 import { Clock } from '../state/clock';
@@ -61,6 +62,7 @@ export function installTestHooks(): void {
           createdDate: localDateText(),
         }).then(() => undefined),
       ),
+    openCurrencyChooser: (fromStart) => zone.run(() => injector.get(CurrencyChooser).open(fromStart)),
     pickPhoto: async (source) => {
       const photo = await camera.pick(source);
       return photo ? photos.save(photo) : null;

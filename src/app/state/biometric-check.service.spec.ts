@@ -67,4 +67,24 @@ describe('BiometricCheck', () => {
     await expect(first).resolves.toEqual({ isSuccess: true });
     await expect(second).resolves.toEqual({ isSuccess: false });
   });
+
+  it.each<[BiometricResult, boolean]>([
+    ['passed', true],
+    ['failed', false],
+    ['no-answer', false],
+  ])('sets the check up again: %s (unlocked: %s)', async (result, opens) => {
+    const { check, unlocked, biometric } = setUp();
+    biometric.setUpResult = result;
+    await expect(check.setUpAgain()).resolves.toBe(result);
+    expect([biometric.setUps, biometric.checks]).toEqual([1, 0]);
+    expect(unlocked()).toBe(opens);
+  });
+
+  it.each(['check', 'setUpAgain'] as const)('%s says so where the device has no check', async (operation) => {
+    const { check, unlocked, biometric } = setUp();
+    biometric.available = false;
+    await expect(check[operation]()).resolves.toBe('unavailable');
+    expect([biometric.setUps, biometric.checks]).toEqual([0, 0]);
+    expect(unlocked()).toBe(false);
+  });
 });

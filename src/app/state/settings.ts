@@ -23,11 +23,19 @@ export class Settings {
     (text) => text === 'true',
     (on) => (on ? 'true' : null),
   );
+  /** Stored while on, absent while off. */
   readonly autoDarkMode = new StoredSetting<AutoDarkModeSchedule>(
     this.store,
     SettingsKey.autoDarkMode,
     () => this.store.getJson(SettingsKey.autoDarkMode, offSchedule()),
-    (schedule) => JSON.stringify(schedule),
+    (schedule) => (schedule.isSet ? JSON.stringify(schedule) : null),
+  );
+  /** The first-start screens show until it holds "false". */
+  readonly showStartScreen = new StoredSetting(
+    this.store,
+    SettingsKey.showStartScreen,
+    (text) => text !== 'false',
+    (show) => JSON.stringify(show),
   );
   readonly hideHomeTotal = this.flag(SettingsKey.hideInitialHomeAmount);
   readonly lockEnabled = this.flag(SettingsKey.fingerPrint);

@@ -1,13 +1,34 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadChildren, RouterModule, Routes } from '@angular/router';
+import { IonicCommonModule } from '../../shared/ionic-common.module';
 import { Tab4Page } from './tab4.page';
+
+const comingLater: LoadChildren = () =>
+  import('../../settings/coming-later/coming-later.page').then((m) => m.ComingLaterPageModule);
+
+// In this order: the first path that matches wins.
+const routes: Routes = [
+  { path: '', component: Tab4Page },
+  { path: 'add-categories', loadChildren: comingLater },
+  { path: 'financial-tools/report-builder', loadChildren: comingLater },
+  { path: 'financial-tools/report-view', loadChildren: comingLater },
+  { path: 'financial-tools/compare', loadChildren: comingLater },
+  { path: 'tab4/add-categories', loadChildren: comingLater },
+  { path: 'financial-tools/savings-calculator', loadChildren: comingLater },
+  { path: 'financial-tools/percentage-calculator', loadChildren: comingLater },
+  { path: 'preferences', loadChildren: () => import('../../settings/preferences/preferences.module').then((m) => m.PreferencesPageModule) },
+  { path: 'budgets', loadChildren: comingLater },
+  { path: 'financial-tools', loadChildren: comingLater },
+  { path: 'security', loadChildren: () => import('../../settings/security/security.module').then((m) => m.SecurityPageModule) },
+  { path: 'security/clear-data', loadChildren: comingLater },
+  { path: 'recurring', loadChildren: comingLater },
+  { path: 'goals', loadChildren: comingLater },
+  { path: 'goals/new-goal', loadChildren: comingLater },
+  { path: 'goals/view-topups', loadChildren: comingLater },
+];
 
 @NgModule({
   declarations: [Tab4Page],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab4Page }])],
+  imports: [IonicCommonModule, RouterModule.forChild(routes)],
 })
 export class Tab4PageModule {}
