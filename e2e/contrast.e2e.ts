@@ -364,6 +364,32 @@ describe.each(['light', 'dark'] as const)('contrast in the %s appearance', (appe
     expect(missing).toEqual([]);
   });
 
+  it('More, Preferences, the currency list and Security read at AA', async () => {
+    await start({ BVcurrency: '€', BVAutoDarkMode: JSON.stringify({ isSet: true, fromTime: '2026-01-01T20:00:00', toTime: '2026-01-01T06:00:00', activeNow: false }) });
+    await waitForHome(page);
+    const missing: string[] = [];
+    await page.locator('ion-tab-button[tab="tab4"]').click();
+    await page.locator('app-tab4 ion-item').first().waitFor();
+    missing.push(...(await shortfalls('More', ['app-tab4'], ['"Goals"', '"Plan all your financial goals here"', 'flag-outline'])));
+
+    await page.locator('app-tab4 ion-item').filter({ hasText: 'Preferences' }).click();
+    const preferences = page.locator('app-preferences');
+    await preferences.getByText('Auto Dark Mode').waitFor();
+    missing.push(...(await shortfalls('Preferences', ['app-preferences'], ['"Dark Mode"', '"Currency"', 'ion-toggle', '"From"'])));
+
+    await preferences.getByText('Currency', { exact: true }).click();
+    const currencies = page.locator('app-select-currency');
+    await currencies.getByText('Euro', { exact: true }).waitFor();
+    missing.push(...(await shortfalls('Currency list', ['app-select-currency'], ['"Currency Select"', '"Euro"', 'ion-radio'])));
+    await currencies.locator('ion-header ion-button').click();
+    await currencies.waitFor({ state: 'detached' });
+
+    await page.goto(app.url + '/tabs/tab4/security');
+    await page.locator('app-security').getByText('Clear Data').waitFor();
+    missing.push(...(await shortfalls('Security', ['app-security'], ['"Authentication"', '"Clear Data"', 'trash-outline'])));
+    expect(missing).toEqual([]);
+  });
+
   it('the rating prompt reads at AA and its box takes no focus ring', async () => {
     await start({ BVappRateAnswered: null, BVappRateUses: '5' });
     const prompt = page.locator('ion-alert').filter({ hasText: 'App Rate' });
