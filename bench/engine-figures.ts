@@ -12,6 +12,13 @@ import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
 import { grandTotal } from '../src/app/core/paged-loader/grand-total-query';
 import { createMemoryDatabase, MemoryDatabase } from '../src/app/core/testing/memory-database';
+import { categorySums, summaryDays } from '../src/app/core/paged-loader/period-insights-query';
+import { toCsv } from '../src/app/reports/export/csv';
+import { exportEntries } from '../src/app/reports/export/export-queries';
+import { exportTable } from '../src/app/reports/export/export-table';
+import { xlsxFile } from '../src/app/reports/export/xlsx';
+import { trendDetails } from '../src/app/reports/trend-details/trend-details-queries';
+import { readTrendsMonth } from '../src/app/reports/trends/trends-queries';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { quietly } from './quietly';
@@ -34,6 +41,13 @@ interface Operation {
 }
 
 const SMALL_ACCOUNT_ENTRIES = 100;
+const TREND_MONTH = { accountId: ACCOUNT_ID, viewType: VIEW_TYPE, year: '2026', month: '06' };
+
+/** A year of the account's expenses as the export's table, flagged ones too. */
+async function yearExport(db: Database) {
+  const entries = await exportEntries(db, { accountId: ACCOUNT_ID, type: VIEW_TYPE, range: { start: YEAR_FROM, end: YEAR_TO } });
+  return exportTable(entries, 'plain', () => 'Main');
+}
 
 /** An extra account holding a few entries and a transfer, to be deleted by the timed run. */
 async function addSmallAccount(db: Database): Promise<void> {
@@ -141,6 +155,14 @@ function operations(cursor: Cursor): Operation[] {
       run: (db) => entryPage(db, ACCOUNT_ID, VIEW_TYPE, year, { date: cursor.pDate, id: cursor.id }),
     },
     { name: 'Grand Total of a year', run: (db) => grandTotal(db, ACCOUNT_ID, VIEW_TYPE, year) },
+    { name: 'chart sums of a year', run: (db) => categorySums(db, { accountId: ACCOUNT_ID, type: VIEW_TYPE, range: year }) },
+    { name: 'chart sums of a year, ledger', run: (db) => categorySums(db, { accountId: ACCOUNT_ID, type: null, range: year }) },
+    { name: 'summary days of a year', run: (db) => summaryDays(db, ACCOUNT_ID, VIEW_TYPE, year) },
+    { name: 'export rows of a year', run: (db) => yearExport(db) },
+    { name: 'export of a year as CSV', run: async (db) => toCsv(await yearExport(db)) },
+    { name: 'export of a year as XLSX', run: async (db) => xlsxFile(await yearExport(db), 'bench.xlsx') },
+    { name: 'monthly trends (days, categories, first year)', run: (db) => readTrendsMonth(db, TREND_MONTH) },
+    { name: 'trend details of a category', run: (db) => trendDetails(db, { ...TREND_MONTH, category: 'Food' }) },
     { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
     {
       name: 'entry edit, amount (one transaction)',

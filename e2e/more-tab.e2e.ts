@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/browser';
+import { expectUrl, waitForHome } from './support/browser';
 import { app, browser, context, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -33,21 +33,21 @@ describe('More tab', () => {
   it.each([
     { title: 'Goals', path: '/tabs/tab4/goals' },
     { title: 'Financial Tools', path: '/tabs/tab4/financial-tools' },
-    { title: 'Customized Categories', path: '/tabs/tab4/add-categories' },
   ])('opens $title at $path, a page still to come', async ({ title, path }) => {
     await openMore();
     await item(title).click();
-    await expect.poll(() => page.url()).toBe(app.url + path);
+    await expectUrl(page, app.url + path);
     await page.getByText(COMING_LATER).waitFor();
   });
 
   it.each([
-    { title: 'Preferences', path: '/tabs/tab4/preferences' },
-    { title: 'Security', path: '/tabs/tab4/security' },
-  ])('opens $title at $path', async ({ title, path }) => {
+    { item: 'Preferences', path: '/tabs/tab4/preferences', title: 'Preferences' },
+    { item: 'Security', path: '/tabs/tab4/security', title: 'Security' },
+    { item: 'Customized Categories', path: '/tabs/tab4/add-categories', title: 'Categories' },
+  ])('opens $item at $path', async ({ item: name, path, title }) => {
     await openMore();
-    await item(title).click();
-    await expect.poll(() => page.url()).toBe(app.url + path);
+    await item(name).click();
+    await expectUrl(page, app.url + path);
     await page.locator('ion-router-outlet ion-title:visible', { hasText: title }).waitFor();
   });
 
@@ -81,7 +81,7 @@ describe('More tab', () => {
     await page.goto(app.url + '/');
     await waitForHome(page);
     await page.getByRole('button', { name: 'Plan My Savings' }).click();
-    await expect.poll(() => page.url()).toBe(app.url + '/tabs/tab4/financial-tools');
+    await expectUrl(page, app.url + '/tabs/tab4/financial-tools');
     await page.getByText(COMING_LATER).waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { expectUrl, sql } from './support/browser';
 import { app, context, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -14,7 +14,7 @@ function tabShown(label: string) {
 describe('tab shell', () => {
   it.each(['/', '/tabs'])('opens the Home tab at %s', async (path) => {
     await page.goto(app.url + path);
-    await expect.poll(() => page.url()).toBe(app.url + '/tabs/tab1');
+    await expectUrl(page, app.url + '/tabs/tab1');
     await tabShown('Home').waitFor();
   });
 
@@ -31,7 +31,7 @@ describe('tab shell', () => {
     ];
     for (const [label, route] of routes) {
       await buttons.filter({ hasText: label }).click();
-      await expect.poll(() => page.url()).toBe(app.url + route);
+      await expectUrl(page, app.url + route);
       await tabShown(label).waitFor();
     }
   });

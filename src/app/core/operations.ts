@@ -4,15 +4,22 @@ import { errorText } from './errors';
 import { prepareDatabase } from './db/prepare-database';
 import { readHomeFigures } from './home-figures/home-figures';
 import { NewAccount, createAccount, deleteAccount, editAccount } from './ledger/account-writes';
+import { clearEntryPhoto } from './ledger/clear-entry-photo';
 import { deleteEntry } from './ledger/delete-entry';
 import { EntryChanges, editEntry } from './ledger/edit-entry';
 import { setEntryFlag } from './ledger/flag-entry';
 import { revertTransfer } from './ledger/revert-transfer';
+import { NewBulkEntries, saveBulkEntries } from './ledger/save-bulk-entries';
 import { NewEntry, saveEntry } from './ledger/save-entry';
 import { NewTransfer, saveTransfer } from './ledger/save-transfer';
 import { EntryTypeCode } from './models/options';
 import { ListQuery, readListPage, readListWindow } from './paged-loader/list-window';
 import { PagePosition } from './paged-loader/page-queries';
+import { readListWindowWithInsights, readPeriodInsights } from './paged-loader/period-insights-query';
+import { EntryViewType } from './models/entry';
+import { ExportQuery, exportEntries } from '../reports/export/export-queries';
+import { TrendDetailsQuery, trendDetails } from '../reports/trend-details/trend-details-queries';
+import { TrendMonth, readTrendsMonth } from '../reports/trends/trends-queries';
 
 /**
  * Everything the screens ask of the database as whole operations: the preparation at open, each ledger write,
@@ -21,9 +28,11 @@ import { PagePosition } from './paged-loader/page-queries';
 export const OPERATIONS = {
   prepare: (db: Database) => prepareDatabase(db),
   saveEntry: (db: Database, entry: NewEntry) => saveEntry(db, entry),
+  saveBulkEntries: (db: Database, batch: NewBulkEntries) => saveBulkEntries(db, batch),
   editEntry: (db: Database, id: number, changes: EntryChanges) => editEntry(db, id, changes),
   deleteEntry: (db: Database, id: number) => deleteEntry(db, id),
   setEntryFlag: (db: Database, id: number, flagged: boolean) => setEntryFlag(db, id, flagged),
+  clearEntryPhoto: (db: Database, id: number) => clearEntryPhoto(db, id),
   saveTransfer: (db: Database, transfer: NewTransfer) => saveTransfer(db, transfer),
   revertTransfer: (db: Database, entryId: number) => revertTransfer(db, entryId),
   createAccount: (db: Database, account: NewAccount) => createAccount(db, account),
@@ -34,6 +43,12 @@ export const OPERATIONS = {
     readHomeFigures(db, accountId, type, today),
   listWindow: (db: Database, query: ListQuery, limit: number) => readListWindow(db, query, limit),
   listPage: (db: Database, query: ListQuery, after: PagePosition, limit: number) => readListPage(db, query, after, limit),
+  periodInsights: (db: Database, query: ListQuery, summaryType: EntryViewType) => readPeriodInsights(db, query, summaryType),
+  listWindowWithInsights: (db: Database, query: ListQuery, limit: number, summaryType: EntryViewType) =>
+    readListWindowWithInsights(db, query, limit, summaryType),
+  exportEntries: (db: Database, query: ExportQuery) => exportEntries(db, query),
+  trendsMonth: (db: Database, month: TrendMonth) => readTrendsMonth(db, month),
+  trendDetails: (db: Database, query: TrendDetailsQuery) => trendDetails(db, query),
   batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 

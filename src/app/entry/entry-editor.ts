@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IncomeExpenseEntry } from '../core/models/entry';
+import { errorText } from '../core/errors';
 import { AccountsStore } from '../state/accounts.store';
+import { DataListStore } from '../state/data-list.store';
 import { DialogService } from '../state/dialog.service';
 
 /** Opens the entry editor as a full-screen modal; it loads with its first use. */
@@ -10,6 +12,7 @@ export class EntryEditor {
   private readonly modals = inject(ModalController);
   private readonly accounts = inject(AccountsStore);
   private readonly dialogs = inject(DialogService);
+  private readonly list = inject(DataListStore);
 
   /** Opens it for a new entry, or to change `editing`; answers the modal, or null when it refused (its message says why). */
   async open(editing?: IncomeExpenseEntry): Promise<HTMLIonModalElement | null> {
@@ -18,6 +21,8 @@ export class EntryEditor {
       await this.dialogs.callToastWithOk('Your accounts are still loading. Try again in a moment.', 3000, 'top', 'danger');
       return null;
     }
+    // The Data tab returns from its ledger to the list of the chosen type, which a save then shows.
+    this.list.leaveLedger().catch((error) => console.log('Unable to execute sql: ' + errorText(error)));
     const { AddNewInputPage } = await import('./add-new-input/add-new-input.module');
     const modal = await this.modals.create({ component: AddNewInputPage, componentProps: { editing } });
     await modal.present();

@@ -3,6 +3,7 @@ import { AnalyticsClient, WebAnalyticsClient } from './analytics-client';
 import { Biometric, WebBiometric } from './biometric';
 import { Camera, WebCamera } from './camera';
 import { DatabaseConnector, WorkerDatabaseConnector } from './db/database-connector';
+import { DeviceFiles, WebDeviceFiles } from './device-files';
 import { DeviceInfo, UserAgentDeviceInfo } from './device-info';
 import { InAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { KeyValueStore, LocalKeyValueStore } from './key-value-store';
@@ -19,6 +20,7 @@ describe('device services', () => {
     { token: Biometric, web: WebBiometric },
     { token: Camera, web: WebCamera },
     { token: DatabaseConnector, web: WorkerDatabaseConnector },
+    { token: DeviceFiles, web: WebDeviceFiles },
     { token: DeviceInfo, web: UserAgentDeviceInfo },
     { token: InAppBrowser, web: WebInAppBrowser },
     { token: KeyValueStore, web: LocalKeyValueStore },

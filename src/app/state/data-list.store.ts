@@ -1,9 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { dateOf } from '../core/dates';
 import { ListRow } from '../core/list-rows';
+import { EntryViewType } from '../core/models/entry';
 import { DayType } from '../core/models/options';
-import { ListQuery, positionOf, sameQuery } from '../core/paged-loader/list-window';
+import { ListQuery, ListWindow, positionOf, sameQuery } from '../core/paged-loader/list-window';
 import { PAGE_SIZE } from '../core/paged-loader/page-queries';
+import { PeriodInsights } from '../core/paged-loader/period-insights-query';
 import { DateRange, periodRange } from '../core/paged-loader/period-range';
 import { AccountsStore } from './accounts.store';
 import { AppDatabase } from './app-database';
@@ -19,7 +21,8 @@ export type ListScope =
   | { kind: 'search'; range: DateRange };
 
 /**
- * The Data tab's list: its scope, the rows loaded so far (30 at a time) and the Grand Total of its whole range.
+ * The Data tab's list: its scope, the rows loaded so far (30 at a time) and the Grand Total of its whole range,
+ * and, while the chart or the summary is shown, their figures over the same range.
  * After a write the loaded rows are read again, so the list, its count and its total agree with the database.
  */
 @Injectable({ providedIn: 'root' })
@@ -33,6 +36,8 @@ export class DataListStore {
   /** Counts reads that replace the rows; a page that lands after one of them belongs to an older list. */
   private reads = 0;
   private nextPage: Promise<void> | null = null;
+  /** The list whose insights are shown; a new list has none until they are asked for again. */
+  private insightsFor: number | null = null;
 
   /** The chip last chosen; a day or a search falls back to it. */
   readonly period = signal<DayType>('Today');
@@ -46,6 +51,10 @@ export class DataListStore {
   readonly loaded = signal(false);
   /** Every row of the range is loaded. */
   readonly complete = signal(false);
+  /** Ledger mode: the entries of both types, with the balances before and after each. */
+  readonly ledger = signal(false);
+  /** The chart's sums and the summary's days of the whole range; null while they are not asked for. */
+  readonly insights = signal<PeriodInsights | null>(null);
 
   constructor() {
     inject(Changes).listen('views', (change) => this.follow(change));
@@ -53,6 +62,11 @@ export class DataListStore {
 
   get hasStarted(): boolean {
     return this.query !== null;
+  }
+
+  /** What the rows shown were read for (null before the first load): an export reads the same range. */
+  get shownQuery(): ListQuery | null {
+    return this.query;
   }
 
   showPeriod(period: DayType): Promise<void> {
@@ -66,6 +80,36 @@ export class DataListStore {
 
   showSearch(range: DateRange): Promise<void> {
     return this.show({ kind: 'search', range });
+  }
+
+  /** Turns ledger mode on or off, with the list started over. */
+  showLedger(on: boolean): Promise<void> {
+    this.ledger.set(on);
+    return this.reload();
+  }
+
+  /** Ends ledger mode, if on, with a fresh list. */
+  async leaveLedger(): Promise<void> {
+    if (this.ledger()) await this.showLedger(false);
+  }
+
+  /** Reads the insights of the list shown, and again with each read of it, until `hideInsights`. */
+  async showInsights(): Promise<void> {
+    const query = this.query;
+    const summaryType = this.summaryType();
+    const list = this.generation();
+    if (!query || !summaryType || this.insightsFor === list) return;
+    this.insightsFor = list;
+    await this.db.read(
+      reload('periodInsights', [query, summaryType], (insights) => {
+        if (this.insightsFor === list && this.generation() === list) this.insights.set(insights);
+      }),
+    );
+  }
+
+  hideInsights(): void {
+    this.insightsFor = null;
+    this.insights.set(null);
   }
 
   /** Starts the list over from its first page. */
@@ -98,6 +142,7 @@ export class DataListStore {
     this.generation.update((count) => count + 1);
     this.rows.set([]);
     this.grandTotal.set(null);
+    this.hideInsights();
     this.loaded.set(false);
     this.complete.set(false);
     return this.windowRead(query, PAGE_SIZE, read);
@@ -113,13 +158,27 @@ export class DataListStore {
 
   /** One row more than shown tells whether the list goes on. */
   private windowRead(query: ListQuery, limit: number, read: number): Reload {
-    return reload('listWindow', [query, limit + 1], ({ rows, total }) => {
-      if (read !== this.reads) return;
+    const show = ({ rows, total }: ListWindow) => {
       this.rows.set(rows.slice(0, limit));
       this.grandTotal.set(total);
       this.loaded.set(true);
       this.complete.set(rows.length <= limit);
+    };
+    const summaryType = this.summaryType();
+    if (this.insightsFor !== this.generation() || !summaryType) {
+      return reload('listWindow', [query, limit + 1], (window) => (read === this.reads ? show(window) : undefined));
+    }
+    return reload('listWindowWithInsights', [query, limit + 1, summaryType], ({ insights, ...window }) => {
+      if (read !== this.reads) return;
+      show(window);
+      this.insights.set(insights);
     });
+  }
+
+  /** The summary names the chosen type, in ledger mode too; the transfers view has none. */
+  private summaryType(): EntryViewType | null {
+    const code = this.entryType.code();
+    return code === 'transfers' ? null : code;
   }
 
   private show(scope: ListScope): Promise<void> {
@@ -145,7 +204,10 @@ export class DataListStore {
   }
 
   private currentQuery(): ListQuery {
-    return { accountId: this.accounts.activeId(), type: this.entryType.code(), range: rangeOf(this.scope(), this.clock.today()) };
+    const code = this.entryType.code();
+    // Ledger mode lists both types; the transfers view stays a list of transfers.
+    const type = this.ledger() && code !== 'transfers' ? null : code;
+    return { accountId: this.accounts.activeId(), type, range: rangeOf(this.scope(), this.clock.today()) };
   }
 }
 

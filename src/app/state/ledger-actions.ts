@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NewAccount } from '../core/ledger/account-writes';
 import { EntryChanges } from '../core/ledger/edit-entry';
+import { NewBulkEntries } from '../core/ledger/save-bulk-entries';
 import { NewEntry } from '../core/ledger/save-entry';
 import { NewTransfer } from '../core/ledger/save-transfer';
 import { errorText } from '../core/errors';
@@ -30,6 +31,11 @@ export class LedgerActions {
     return (await this.commit(step('saveEntry', entry), [entry.accountId], ENTRY_ROWS)).shown;
   }
 
+  /** The whole batch is one write, so the screens reload once for it. */
+  async saveBulkEntries(batch: NewBulkEntries): Promise<boolean> {
+    return (await this.commit(step('saveBulkEntries', batch), [batch.accountId], ENTRY_ROWS)).shown;
+  }
+
   async editEntry(entry: IncomeExpenseEntry, changes: EntryChanges): Promise<boolean> {
     const { result: replaced, shown } = await this.commit(step('editEntry', entry.id, changes), [entry.accountId], ENTRY_ROWS);
     this.removePhotos(replaced ? [replaced] : []);
@@ -45,6 +51,14 @@ export class LedgerActions {
   /** A flag moves no balance, only the list's sums. */
   async setEntryFlag(entry: IncomeExpenseEntry, flagged: boolean): Promise<boolean> {
     return (await this.commit(step('setEntryFlag', entry.id, flagged), [entry.accountId], ['entries'])).shown;
+  }
+
+  /**
+   * Detaches the entry's photo; the list's rows come back without it. Answers the photo it detached: its file
+   * is the caller's to remove, so the editor can keep the photo shown until that has worked.
+   */
+  async clearEntryPhoto(entry: IncomeExpenseEntry): Promise<string | null> {
+    return (await this.commit(step('clearEntryPhoto', entry.id), [entry.accountId], ['entries'])).result;
   }
 
   async saveTransfer(transfer: NewTransfer): Promise<boolean> {

@@ -49,6 +49,13 @@ export class Settings {
     (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
     (count) => String(count),
   );
+  /** Visits to the trends screen, for its rating check. */
+  readonly noOfTimesTrendsUsed = new StoredSetting(
+    this.store,
+    SettingsKey.noOfTimesTrendsUsed,
+    (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
+    (count) => String(count),
+  );
 
   private flag(key: string): StoredSetting<boolean> {
     return new StoredSetting(this.store, key, (text) => !!text, (on) => (on ? 'true' : null));

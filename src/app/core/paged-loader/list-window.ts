@@ -5,17 +5,20 @@ import { grandTotal } from './grand-total-query';
 import { PAGE_SIZE, PagePosition, entryPage, transferPage } from './page-queries';
 import { DateRange } from './period-range';
 
-/** What a list shows: an account's entries of one type, or the transfers it sent, within a range. */
+/**
+ * What a list shows: an account's entries of one type, or the transfers it sent, within a range; type null lists
+ * the entries of both types (ledger mode).
+ */
 export interface ListQuery {
   accountId: number | null;
-  type: EntryTypeCode;
+  type: EntryTypeCode | null;
   range: DateRange;
 }
 
-/** The first rows of a list and the Grand Total of its whole range. */
+/** The first rows of a list and the Grand Total of its whole range; a list of both types has none. */
 export interface ListWindow {
   rows: ListRow[];
-  total: number;
+  total: number | null;
 }
 
 export function sameQuery(a: ListQuery | null, b: ListQuery | null): boolean {
@@ -44,6 +47,6 @@ export function readListPage(
 /** The list's first `limit` rows with its Grand Total: what a list shows after a load or a write. */
 export async function readListWindow(db: SqlRunner, query: ListQuery, limit: number): Promise<ListWindow> {
   const rows = await readListPage(db, query, undefined, limit);
-  const total = await grandTotal(db, query.accountId, query.type, query.range);
+  const total = query.type ? await grandTotal(db, query.accountId, query.type, query.range) : null;
   return { rows, total };
 }

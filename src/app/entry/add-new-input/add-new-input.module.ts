@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -17,6 +18,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DayStripModule } from '../../shared/day-strip/day-strip.module';
+import { BulkInputModule } from '../bulk-input/bulk-input.module';
 import { PhotoSrcPipe } from '../photo-src.pipe';
 import { PopoverCameraPageModule } from '../popover-camera/popover-camera.module';
 import { AddNewInputPage } from './add-new-input.page';
@@ -26,9 +28,11 @@ import { AddNewInputPage } from './add-new-input.page';
   imports: [
     ReactiveFormsModule,
     AsyncPipe,
+    NgTemplateOutlet,
     PhotoSrcPipe,
     PopoverCameraPageModule,
     DayStripModule,
+    BulkInputModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,6 +44,7 @@ import { AddNewInputPage } from './add-new-input.page';
     IonItem,
     IonLabel,
     IonListHeader,
+    IonModal,
     IonRadio,
     IonRadioGroup,
     IonSelect,

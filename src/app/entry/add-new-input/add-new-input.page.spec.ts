@@ -2,14 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { localDateText } from '../../core/dates';
-import { EntryChanges } from '../../core/ledger/edit-entry';
 import { LedgerError } from '../../core/ledger/ledger-error';
 import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
 import { Account } from '../../core/models/account';
-import { IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeCode } from '../../core/models/options';
 import { AMOUNT_MESSAGES } from '../../core/money';
-import { Step } from '../../core/operations';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
@@ -19,59 +16,14 @@ import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
 import { AccountsStore } from '../../state/accounts.store';
-import { Change, Changes } from '../../state/changes';
+import { Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
 import { CategoryCatalog } from '../category-catalog';
+import { FakePopovers, FakeWritePath, account, editedEntry } from '../testing/editor-fakes';
 import { AddNewInputPage, AddNewInputPageModule } from './add-new-input.module';
-
-/**
- * The write path without a database: records each write that committed and each announcement. `failure` makes
- * every write fail with nothing written, `hold` keeps writes waiting, `readFailure` stands for a store that
- * could not show the change.
- */
-class FakeWritePath extends Changes {
-  readonly written: { write: string; args: readonly unknown[] }[] = [];
-  readonly announced: Change[] = [];
-  attempts = 0;
-  failure?: Error;
-  readFailure?: Error;
-  hold?: Promise<void>;
-  /** The photo the stored entry holds, answered as replaced when an edit changes it, as the ledger does. */
-  storedPhoto: string | null = null;
-
-  protected override async send(change: Change, write: Step | null) {
-    if (write) {
-      this.attempts++;
-      await this.hold;
-      if (this.failure) throw this.failure;
-      this.written.push({ write: write.name, args: write.args });
-    }
-    this.announced.push(change);
-    return { written: write && this.answer(write), failure: this.readFailure ?? null };
-  }
-
-  private answer({ name, args }: Step): unknown {
-    if (name === 'editEntry') return (args[1] as EntryChanges).inputImg !== this.storedPhoto ? this.storedPhoto : null;
-    return name === 'saveTransfer' ? '1234?1' : 90;
-  }
-}
-
-/** Keeps what each popover was created with, so a test can hand a photo to the editor as the camera popover does. */
-class FakePopovers {
-  readonly created: { componentProps: { attached(address: string): void } }[] = [];
-
-  async create(options: FakePopovers['created'][number]) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-
-  async dismiss(): Promise<boolean> {
-    return true;
-  }
-}
 
 const CATEGORIES: Record<EntryTypeCode, string[]> = {
   income: ['Gift', 'Salary'],
@@ -79,47 +31,12 @@ const CATEGORIES: Record<EntryTypeCode, string[]> = {
   transfers: ['Loan', 'Savings'],
 };
 
-function account(accountId: number, name: string): Account {
-  return {
-    accountId,
-    name,
-    balance: 100,
-    description: null,
-    totalTransfer: 0,
-    totalIncome: 100,
-    totalExpense: 0,
-    totalGoals: 0,
-    createdDate: '2026-01-01',
-    updateDate: null,
-  };
-}
-
 const WALLET = account(1, 'Wallet');
 const BANK = account(2, 'Bank');
 const AMOUNT_REQUIRED = 'Category and Amount is required';
 const ACCOUNT_MISSING = 'Choose an account first: the selected account no longer exists.';
 const FAILED_ENTRY = 'The entry could not be saved. Nothing was written; please try again.';
 const FAILED_TRANSFER = 'The transfer could not be recorded. Nothing was moved; please try again.';
-
-function editedEntry(inputImg: string | null): IncomeExpenseEntry {
-  return {
-    id: 41,
-    accountId: BANK.accountId,
-    category: 'Food',
-    amount: 20,
-    description: 'Lunch',
-    pDate: '2026-02-10',
-    viewType: 'expenses',
-    transactType: 'card',
-    inputImg,
-    currentBalance: 100,
-    balanceAfter: 80,
-    flagSum: 0,
-    transferId: null,
-    createdDate: '2026-02-10',
-    updateDate: null,
-  };
-}
 
 interface Options {
   /** Opens the editor on an expense of the Bank account that has a photo of its own. */
@@ -168,7 +85,7 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
   TestBed.inject(AccountsStore).accounts.set(accounts);
   if (type) TestBed.inject(EntryTypeStore).selected.set(ENTRY_TYPES.find((option) => option.codeName === type)!);
   fixture = TestBed.createComponent(AddNewInputPage);
-  const entry = editing ? editedEntry(ownPhoto) : undefined;
+  const entry = editing ? editedEntry(BANK.accountId, ownPhoto) : undefined;
   if (entry) fixture.componentRef.setInput('editing', entry);
   fixture.autoDetectChanges();
   await fixture.whenStable();

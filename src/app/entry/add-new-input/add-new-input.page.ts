@@ -1,20 +1,21 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl } from '@angular/forms';
+import { AbstractControl, FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { cameraOutline } from 'ionicons/icons';
+import { addCircleOutline, cameraOutline, closeCircle, closeOutline, mic, micOutline } from 'ionicons/icons';
 import { localDateText } from '../../core/dates';
+import { addUserCategory, isTransferName, readUserCategories } from '../../core/categories/user-categories';
 import { errorText } from '../../core/errors';
 import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
 import { CategoryOption, UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
 import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
-import { SettingsKey } from '../../core/settings-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
+import { SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -36,6 +37,10 @@ const SHOW_FORM_DELAY = 180;
 const FOCUS_DELAY = 400;
 const AMOUNT_REQUIRED = 'Category and Amount is required';
 const ACCOUNT_MISSING = 'Choose an account first: the selected account no longer exists.';
+const TRANSFER_NAME_TAKEN = 'Transfer is already created by default';
+const CATEGORY_NOT_STORED = 'The category could not be stored on this device.';
+const DICTATION_FAILED = 'Dictation failed. The description was kept.';
+const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
 
 /** Records a new income or expense entry or a transfer, or changes the entry it was opened with. */
 @Component({
@@ -59,6 +64,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private readonly photos = inject(PhotoStore);
   private readonly store = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly speech = inject(SpeechRecognizer);
   private readonly amountInput = viewChild<{ setFocus(): Promise<void> }>('amountInput');
 
   /** The entry being changed; absent for a new entry. */
@@ -74,9 +80,19 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   readonly pageMode = signal<PageMode>('selectCategory');
   readonly categoriesList = signal<CategoryOption[]>([]);
   readonly isSaving = signal(false);
+  /** The bulk sheet lies over the editor; it is built afresh each time it opens. */
+  readonly isBulkOpen = signal(false);
   /** What is wrong with the form as a whole, shown below the type row where it covers nothing. */
   readonly formNote = signal('');
-  private readonly userSavedCategories: UserSavedCategory[] = this.readUserCategories();
+  /** The inline field of the category view, for a category of the user's own. */
+  readonly showAddNewCategoryView = signal(false);
+  readonly newCategoryInput = new FormControl('', { nonNullable: true });
+  /** The microphone is offered only where the browser can listen. */
+  readonly canDictate = this.speech.isAvailable();
+  readonly isListening = signal(false);
+  /** Counts dictations: an answer counts only for the latest one while it is still listened for. */
+  private dictation = 0;
+  private readonly userSavedCategories: UserSavedCategory[] = readUserCategories(this.store);
   private saved = false;
   private closed = false;
   /** The save under way, if any; settles (never rejects) once it has ended. */
@@ -84,7 +100,12 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private categoryLoad = 0;
 
   constructor() {
-    addIcons({ cameraOutline });
+    addIcons({ cameraOutline, micOutline, mic, addCircleOutline, closeOutline, closeCircle });
+    // Words said for one form are not meant for the other: a switch of form ends the dictation.
+    effect(() => {
+      this.entryType.isTransfers();
+      untracked(() => this.stopDictation());
+    });
   }
 
   /** A zero or empty amount counts as none for the toolbar. */
@@ -119,6 +140,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
+    this.stopDictation();
     const photo = this.photo();
     if (!photo || photo === (this.editing()?.inputImg ?? null)) return;
     // A photo attached here but never saved is not kept; a save still running decides once it ends.
@@ -170,6 +192,106 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   showCategories(): void {
     this.pageMode.set('selectCategory');
+  }
+
+  toggleNewCategory(): void {
+    this.showAddNewCategoryView.update((shown) => !shown);
+  }
+
+  /** Stores the typed name as a category of the user's own and takes it for this entry; the field stays open. */
+  saveNewCategory(): void {
+    const name = this.newCategoryInput.value;
+    if (!name) return;
+    if (isTransferName(name)) {
+      void this.dialogs.callAlert('Error', TRANSFER_NAME_TAKEN);
+      this.analytics.logEvent('add-new-category', { response: 'FAILED_BECAUSE_EXIST' });
+      return;
+    }
+    const category = { viewType: this.entryType.code(), name };
+    try {
+      addUserCategory(this.store, category);
+    } catch (error) {
+      console.log('Unable to store the category: ' + errorText(error));
+      void this.dialogs.callToastWithOk(CATEGORY_NOT_STORED, 3000, 'bottom', 'danger');
+      return;
+    }
+    this.offerCategory(category);
+    // The form holds it now, so its tile shows chosen.
+    this.categoriesList.update((list) => list.map((each, index) => ({ ...each, selected: index === 0 })));
+    this.entryForm().controls.category.setValue(name);
+    this.newCategoryInput.setValue('');
+    this.analytics.logEvent('add-new-category', { response: 'WORKED', categoryName: name });
+  }
+
+  /** Fills the description of the form shown with the first phrase heard; a second tap stops listening. */
+  async dictate(): Promise<void> {
+    if (this.isListening()) {
+      this.stopDictation();
+      return;
+    }
+    const description = this.shownDescription();
+    const run = ++this.dictation;
+    // Still the dictation asked for, in the editor and the form it was asked in.
+    const stillWanted = () => run === this.dictation && !this.closed && this.shownDescription() === description;
+    this.isListening.set(true);
+    try {
+      const [phrase] = await this.speech.listen();
+      if (stillWanted() && phrase) description.setValue(phrase);
+    } catch (error) {
+      if (stillWanted() && !(error instanceof SpeechRefusal && error.stopped)) {
+        const message = error instanceof SpeechRefusal ? error.message : DICTATION_FAILED;
+        void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
+      }
+    } finally {
+      if (run === this.dictation) this.isListening.set(false);
+    }
+  }
+
+  /**
+   * Takes the photo off the entry. A new entry's file goes at once; an edited entry's photo, once the user agrees,
+   * is first detached from the stored entry, then its file goes.
+   */
+  async removeImage(address: string): Promise<void> {
+    if (this.isSaving()) return;
+    const editing = this.editing();
+    const asked = 'Do you want to delete image attached to this entry?';
+    if (editing && !(await this.dialogs.callConfirm('Delete Image', asked, 'Yes'))) return;
+    // A removal is a write as well: a save beside it could name the photo again.
+    this.isSaving.set(true);
+    try {
+      if (editing) {
+        const detached = await this.actions.clearEntryPhoto(editing);
+        // Another photo was attached here since the editor opened: the stored one is named by no row now either.
+        if (detached && detached !== address) this.removePhoto(detached);
+      }
+    } catch (error) {
+      void this.dialogs.callToastWithOk(failureMessage(error, PHOTO_KEPT), 3000, 'bottom', 'danger');
+      this.isSaving.set(false);
+      return;
+    }
+    try {
+      await this.photos.remove(address);
+      if (this.photo() === address) this.photo.set(null);
+    } catch (error) {
+      console.log('Unable to remove the photo: ' + errorText(error));
+      void this.dialogs.callToastWithOk(PHOTO_KEPT, 3000, 'bottom', 'danger');
+    } finally {
+      this.isSaving.set(false);
+    }
+  }
+
+  openBulk(): void {
+    this.isBulkOpen.set(true);
+  }
+
+  closeBulk(): void {
+    this.isBulkOpen.set(false);
+  }
+
+  /** A category the bulk sheet stored: offered at once, in front, and again when the type's list loads anew. */
+  offerCategory(category: UserSavedCategory): void {
+    this.userSavedCategories.unshift(category);
+    this.categoriesList.update((list) => [{ name: category.name }, ...list]);
   }
 
   async chooseViewType(option: EntryTypeOption): Promise<void> {
@@ -301,6 +423,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       });
       if (shown) void this.dialogs.callToastWithOk('Transferred Successfully');
       this.transferForm.patchValue({ amount: null, transferSource: '', description: '' });
+      this.detachPhotoAfterTransfer();
     } catch (error) {
       const message = failureMessage(error, 'The transfer could not be recorded. Nothing was moved; please try again.');
       void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
@@ -331,12 +454,30 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
   }
 
-  private setTransferSender(): void {
-    this.transferForm.controls.fromAccountId.setValue(this.accounts.activeId());
+  /**
+   * A transfer carries no photo, and a committed one ends the entry the photo was attached for: its file goes
+   * unless it is the edited entry's own, which stays with that entry.
+   */
+  private detachPhotoAfterTransfer(): void {
+    const photo = this.photo();
+    if (!photo || photo === this.editing()?.inputImg) return;
+    this.photo.set(null);
+    this.removePhoto(photo);
   }
 
-  private readUserCategories(): UserSavedCategory[] {
-    const stored = this.store.getJson<unknown>(SettingsKey.userSavedCategories, []);
-    return Array.isArray(stored) ? stored : [];
+  /** The description of the form shown: dictation fills that one. */
+  private shownDescription(): FormControl<string> {
+    return this.entryType.isTransfers() ? this.transferForm.controls.description : this.entryForm().controls.description;
+  }
+
+  private stopDictation(): void {
+    if (!this.isListening()) return;
+    this.dictation++;
+    this.isListening.set(false);
+    this.speech.stop();
+  }
+
+  private setTransferSender(): void {
+    this.transferForm.controls.fromAccountId.setValue(this.accounts.activeId());
   }
 }

@@ -12,17 +12,26 @@ import { IncomeExpenseDetailPageModule } from '../../entry/income-expense-detail
 import { PopoverExpensesIncomePageModule } from '../../entry/popover-expenses-income/popover-expenses-income.module';
 import { DayStripModule } from '../../shared/day-strip/day-strip.module';
 import { IonicCommonModule } from '../../shared/ionic-common.module';
+import { InsightsModule } from './insights/insights.module';
 import { SearchFormComponent } from './search-form/search-form.component';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({
   declarations: [Tab2Page, SearchFormComponent],
   imports: [
-    RouterModule.forChild([{ path: '', component: Tab2Page }]),
+    RouterModule.forChild([
+      { path: '', component: Tab2Page },
+      { path: 'trends', loadChildren: () => import('../trends/trends.module').then((m) => m.TrendsPageModule) },
+      {
+        path: 'trends-details/:year/:month/:category/:viewType',
+        loadChildren: () => import('../trend-details/trend-details.module').then((m) => m.TrendsDetailsPageModule),
+      },
+    ]),
     IonicCommonModule,
     DayStripModule,
     PopoverExpensesIncomePageModule,
     IncomeExpenseDetailPageModule,
+    InsightsModule,
     IonChip,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

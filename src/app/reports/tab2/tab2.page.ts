@@ -1,8 +1,9 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { add, caretDown, checkmark, ellipsisVertical, search } from 'ionicons/icons';
+import { add, caretDown, checkmark, documentTextOutline, ellipsisVertical, gridOutline, search } from 'ionicons/icons';
 import { dateOf, localDateText } from '../../core/dates';
 import { errorText } from '../../core/errors';
 import { isFlagged, isTransferRow } from '../../core/list-rows';
@@ -22,7 +23,10 @@ import { EntryTypeStore } from '../../state/entry-type.store';
 import { AppLock } from '../../state/lock';
 import { LOAD_FAILED } from '../../state/selection';
 import { Settings } from '../../state/settings';
+import { ListExport } from '../export/list-export';
 import { EntryActions } from './entry-actions';
+import { InsightsView } from './insights/insights-view';
+import { hasRecordedBalance } from './insights/ledger-balance';
 import { PERIODS } from './period-chip';
 
 /** The Data tab: the entries or transfers of the active account for one period, day or searched range. */
@@ -31,7 +35,7 @@ import { PERIODS } from './period-chip';
   templateUrl: './tab2.page.html',
   styleUrl: './tab2.page.scss',
   standalone: false,
-  providers: [EntryActions],
+  providers: [EntryActions, InsightsView],
 })
 export class Tab2Page implements OnInit {
   readonly list = inject(DataListStore);
@@ -42,11 +46,14 @@ export class Tab2Page implements OnInit {
   private readonly clock = inject(Clock);
   readonly currency = inject(Settings).currency.value;
   readonly actions = inject(EntryActions);
+  readonly insights = inject(InsightsView);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(DialogService);
   private readonly popovers = inject(PopoverController);
   private readonly entryEditor = inject(EntryEditor);
   private readonly isNativeShell = inject(NATIVE_SHELL);
+  private readonly router = inject(Router);
+  readonly listExport = inject(ListExport);
 
   readonly periods = PERIODS;
   readonly searchStartDate = signal(localDateText());
@@ -54,6 +61,7 @@ export class Tab2Page implements OnInit {
   readonly isSearchOpen = signal(false);
   readonly openRows = signal<ReadonlySet<number>>(new Set());
   readonly isFlagged = isFlagged;
+  readonly hasRecordedBalance = hasRecordedBalance;
 
   /** The chip shown as chosen: none while a day or a search is listed. */
   readonly chosenPeriod = computed(() => {
@@ -79,7 +87,7 @@ export class Tab2Page implements OnInit {
   });
 
   constructor() {
-    addIcons({ caretDown, add, search, checkmark, ellipsisVertical });
+    addIcons({ caretDown, add, search, checkmark, ellipsisVertical, documentTextOutline, gridOutline });
   }
 
   async ngOnInit(): Promise<void> {
@@ -108,6 +116,11 @@ export class Tab2Page implements OnInit {
   addInput(location: 'top' | 'down'): void {
     this.analytics.logEvent('tab2-add-input', { fromLocation: location });
     void this.entryEditor.open();
+  }
+
+  goToTrends(): void {
+    this.analytics.logEvent('tapped-financial-life');
+    this.router.navigateByUrl('/tabs/tab2/trends').catch((error) => console.log('Navigation failed:', error));
   }
 
   viewDetail(rowId: number): void {

@@ -9,11 +9,11 @@ const comingLater: LoadChildren = () =>
 // In this order: the first path that matches wins.
 const routes: Routes = [
   { path: '', component: Tab4Page },
-  { path: 'add-categories', loadChildren: comingLater },
+  { path: 'add-categories', loadChildren: () => import('../../settings/add-categories/add-categories.module').then((m) => m.AddCategoriesPageModule) },
   { path: 'financial-tools/report-builder', loadChildren: comingLater },
   { path: 'financial-tools/report-view', loadChildren: comingLater },
   { path: 'financial-tools/compare', loadChildren: comingLater },
-  { path: 'tab4/add-categories', loadChildren: comingLater },
+  { path: 'tab4/add-categories', loadChildren: () => import('../../settings/add-categories/add-categories.module').then((m) => m.AddCategoriesPageModule) },
   { path: 'financial-tools/savings-calculator', loadChildren: comingLater },
   { path: 'financial-tools/percentage-calculator', loadChildren: comingLater },
   { path: 'preferences', loadChildren: () => import('../../settings/preferences/preferences.module').then((m) => m.PreferencesPageModule) },

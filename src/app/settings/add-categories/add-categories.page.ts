@@ -1,0 +1,84 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { saveOutline, trashOutline } from 'ionicons/icons';
+import { addUserCategory, isTransferName, placeFromEnd, readUserCategories, removeUserCategory } from '../../core/categories/user-categories';
+import { UserSavedCategory } from '../../core/models/category';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AnalyticsService } from '../../state/analytics.service';
+import { AppearanceService } from '../../state/appearance.service';
+import { DialogService } from '../../state/dialog.service';
+import { ENTRY_TYPES } from '../../state/entry-type.store';
+
+export type CategoriesView = 'add' | 'view';
+
+/** Adds the user's own income and expense categories and deletes them. */
+@Component({
+  selector: 'app-add-categories',
+  templateUrl: './add-categories.page.html',
+  styleUrl: './add-categories.page.scss',
+  standalone: false,
+})
+export class AddCategoriesPage {
+  readonly appearance = inject(AppearanceService);
+  private readonly store = inject(KeyValueStore);
+  private readonly dialogs = inject(DialogService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly alerts = inject(AlertController);
+
+  readonly categoryIndex = signal<CategoriesView>('add');
+  /** Transfers take no categories of their own. */
+  readonly listTypes = ENTRY_TYPES.filter((type) => type.codeName !== 'transfers');
+  /** The stored list as last read or written here, newest first. */
+  readonly userAddedCategories = signal<UserSavedCategory[]>(readUserCategories(this.store));
+  readonly addCategoriesForm = new FormGroup({
+    viewType: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // Required counts only the empty text: a name of blanks is kept as typed.
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    addIcons({ saveOutline, trashOutline });
+  }
+
+  /** The page stays alive in its tab while the entry editor may add categories elsewhere. */
+  ionViewWillEnter(): void {
+    this.userAddedCategories.set(readUserCategories(this.store));
+  }
+
+  chooseView(value: unknown): void {
+    if (value === 'add' || value === 'view') this.categoryIndex.set(value);
+  }
+
+  save(): void {
+    if (this.addCategoriesForm.invalid) return;
+    const { viewType, name } = this.addCategoriesForm.getRawValue();
+    if (isTransferName(name)) {
+      void this.dialogs.callAlert('Error', 'Transfers is already created by default');
+      return;
+    }
+    this.userAddedCategories.set(addUserCategory(this.store, { viewType, name }));
+    void this.dialogs.callToastWithOk('Saved');
+    this.analytics.logEvent('add-new-category');
+    this.addCategoriesForm.reset();
+  }
+
+  async deleteEntry(category: UserSavedCategory, index: number): Promise<void> {
+    // Counted from the end, the row's place holds while other screens add in front.
+    const fromEnd = placeFromEnd(this.userAddedCategories(), index);
+    const alert = await this.alerts.create({
+      header: 'Delete Category',
+      message: 'Sure to delete ' + category.name + ' category?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Yes, Delete',
+          role: 'destructive',
+          handler: () => this.userAddedCategories.set(removeUserCategory(this.store, fromEnd)),
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
