@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dateOf } from '../src/app/core/dates';
+import { dateOf, localDateText } from '../src/app/core/dates';
 import { sql, toast } from './support/browser';
 import { day, grandTotal, money, records, rows, tab } from './support/data-tab';
 import { openHome, page, usePhonePage } from './support/phone-page';
@@ -90,6 +90,16 @@ describe('Data tab ledger, charts and summary', () => {
     await page.locator('app-add-new-input').waitFor({ state: 'detached' });
     await grandTotal(total).waitFor();
     expect(await toggle('Ledger').evaluate((element) => (element as HTMLIonToggleElement).checked)).toBe(false);
+  });
+
+  it('keeps a way out of ledger mode on a period without entries', async () => {
+    await toggle('Ledger').click();
+    await tab().locator('.balances').first().waitFor();
+    await sql(page, 'DELETE FROM expenses_income WHERE pDate = ?', [localDateText()]);
+    await tab().locator('ion-chip').filter({ hasText: 'Today' }).click();
+    await tab().locator('.empty-card').waitFor();
+    await toggle('Ledger').click();
+    await tab().locator('.type-button').waitFor();
   });
 
   it("charts every expense of the month, flagged ones too, not only the page loaded; the ledger's two series apart", async () => {

@@ -54,11 +54,14 @@ describe('WebDeviceFiles', () => {
     expect(downloads).toHaveLength(1);
   });
 
-  it('answers a dismissed sheet as dismissed and fails on a refusal', async () => {
+  it('answers a dismissed sheet as dismissed, downloads when the sheet refuses to open late, and fails otherwise', async () => {
     shareSheet(true, () => Promise.reject(new DOMException('Share canceled', 'AbortError')));
     expect(await files.share(file, message)).toBe('dismissed');
-    shareSheet(true, () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError')));
-    await expect(files.share(file, message)).rejects.toThrow('Not allowed');
     expect(downloads).toEqual([]);
+    shareSheet(true, () => Promise.reject(new DOMException('Not allowed', 'NotAllowedError')));
+    expect(await files.share(file, message)).toBe('downloaded');
+    expect(downloads.map((download) => download.name)).toEqual([file.name]);
+    shareSheet(true, () => Promise.reject(new DOMException('Data error', 'DataError')));
+    await expect(files.share(file, message)).rejects.toThrow('Data error');
   });
 });

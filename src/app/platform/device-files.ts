@@ -50,6 +50,11 @@ export class WebDeviceFiles extends DeviceFiles {
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+      // The sheet opens only right after a tap; when making the file took longer, the file is kept all the same.
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        await this.save(file);
+        return 'downloaded';
+      }
       throw error;
     }
   }

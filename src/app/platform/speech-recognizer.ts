@@ -48,7 +48,7 @@ const REFUSALS: Readonly<Record<string, string>> = {
   'no-speech': 'Nothing was heard. Tap the microphone and speak again.',
   'language-not-supported': 'Dictation does not understand this device’s language.',
 };
-const FAILED = 'Dictation failed. The description was kept.';
+export const DICTATION_FAILED = 'Dictation failed. The description was kept.';
 const UNAVAILABLE = 'This browser cannot take dictation.';
 
 /**
@@ -97,7 +97,7 @@ export class WebSpeechRecognizer extends SpeechRecognizer {
       };
       recognition.onerror = ({ error }) => {
         console.log('Speech recognition failed: ' + error);
-        finish(() => reject(new SpeechRefusal(REFUSALS[error] ?? FAILED)));
+        finish(() => reject(new SpeechRefusal(REFUSALS[error] ?? DICTATION_FAILED)));
       };
       // Ended without a final result and without an error: the recogniser heard nothing it could use.
       recognition.onend = () => finish(() => reject(new SpeechRefusal(REFUSALS['no-speech'])));
@@ -105,7 +105,7 @@ export class WebSpeechRecognizer extends SpeechRecognizer {
         recognition.start();
       } catch (error) {
         console.log('Speech recognition could not start: ' + String(error));
-        finish(() => reject(new SpeechRefusal(FAILED)));
+        finish(() => reject(new SpeechRefusal(DICTATION_FAILED)));
       }
     });
   }

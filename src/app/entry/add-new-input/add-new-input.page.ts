@@ -15,7 +15,7 @@ import { EntryTypeOption } from '../../core/models/options';
 import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
-import { SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
+import { DICTATION_FAILED, SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -30,16 +30,14 @@ import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
 import { EntryForm, createEntryForm } from './entry-form';
 import { PAYMENT_TYPES } from './payment-types';
 import { TransferForm, createTransferForm } from './transfer-form';
+import { ACCOUNT_MISSING, TRANSFER_NAME_TAKEN } from '../entry-messages';
 
 export type PageMode = 'selectCategory' | 'makeInput';
 
 const SHOW_FORM_DELAY = 180;
 const FOCUS_DELAY = 400;
 const AMOUNT_REQUIRED = 'Category and Amount is required';
-const ACCOUNT_MISSING = 'Choose an account first: the selected account no longer exists.';
-const TRANSFER_NAME_TAKEN = 'Transfer is already created by default';
 const CATEGORY_NOT_STORED = 'The category could not be stored on this device.';
-const DICTATION_FAILED = 'Dictation failed. The description was kept.';
 const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
 
 /** Records a new income or expense entry or a transfer, or changes the entry it was opened with. */
@@ -249,7 +247,8 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   /**
    * Takes the photo off the entry. A new entry's file goes at once; an edited entry's photo, once the user agrees,
-   * is first detached from the stored entry, then its file goes.
+   * is first detached from the stored entry, then its file goes. A photo attached during the edit and not saved is
+   * only a file: the stored entry keeps its own until the edit is saved.
    */
   async removeImage(address: string): Promise<void> {
     if (this.isSaving()) return;
@@ -259,11 +258,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     // A removal is a write as well: a save beside it could name the photo again.
     this.isSaving.set(true);
     try {
-      if (editing) {
-        const detached = await this.actions.clearEntryPhoto(editing);
-        // Another photo was attached here since the editor opened: the stored one is named by no row now either.
-        if (detached && detached !== address) this.removePhoto(detached);
-      }
+      if (editing?.inputImg === address) await this.actions.clearEntryPhoto(editing);
     } catch (error) {
       void this.dialogs.callToastWithOk(failureMessage(error, PHOTO_KEPT), 3000, 'bottom', 'danger');
       this.isSaving.set(false);

@@ -324,13 +324,13 @@ describe('AddNewInputPage: removing the photo', () => {
     expect(dialogs.shown).toEqual([DELETE_IMAGE, DELETE_IMAGE]);
   });
 
-  it('removes both files when the photo shown replaced the edited entry’s own', async () => {
+  it('removes only the unsaved photo that replaced the edited entry’s own, which stays until the edit is saved', async () => {
     const { ui, photos, ownPhoto, writes } = await openEditor({ editing: true });
     const attached = await ui.attachPhoto();
     await ui.removePhoto();
     await flush();
-    expect(writes.written).toEqual([{ write: 'clearEntryPhoto', args: [41] }]);
-    expect([photos.photos.has(ownPhoto), photos.photos.has(attached)]).toEqual([false, false]);
+    expect(writes.written).toEqual([]);
+    expect([photos.photos.has(ownPhoto), photos.photos.has(attached)]).toEqual([true, false]);
   });
 
   it.each([

@@ -2,9 +2,9 @@ import { localDateText } from '../../core/dates';
 import { BulkRow, NewBulkEntries } from '../../core/ledger/save-bulk-entries';
 import { EntryViewType } from '../../core/models/entry';
 import { AMOUNT_MESSAGES, parseAmount } from '../../core/money';
+import { ACCOUNT_MISSING } from '../entry-messages';
 
 export const ROWS_REQUIRED = 'Category and Amount is required on each row';
-export const ACCOUNT_MISSING = 'Choose an account first: the selected account no longer exists.';
 
 /** One row of the sheet as typed. */
 export interface TypedRow {

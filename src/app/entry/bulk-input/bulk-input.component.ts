@@ -21,10 +21,10 @@ import { PAYMENT_TYPES } from '../add-new-input/payment-types';
 import { readBatch } from './bulk-batch';
 import { BulkRowForm, createRow } from './bulk-row-form';
 import { CategoryNamePrompt } from './category-name-prompt';
+import { TRANSFER_NAME_TAKEN } from '../entry-messages';
 
 /** The category option that asks for a new category instead of naming one. */
 export const ADD_NEW = 'addNew';
-export const TRANSFER_NAME_TAKEN = 'Transfer is already created by default';
 export const NAME_REQUIRED = 'Enter a name for the new category.';
 const SAVE_FAILED = 'The entries could not be saved. Nothing was written; please try again.';
 

@@ -8,6 +8,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IncomeExpenseDetailPageModule } from '../../entry/income-expense-detail/income-expense-detail.module';
 import { PopoverExpensesIncomePageModule } from '../../entry/popover-expenses-income/popover-expenses-income.module';
 import { DayStripModule } from '../../shared/day-strip/day-strip.module';
@@ -38,6 +39,7 @@ import { Tab2Page } from './tab2.page';
     IonFab,
     IonFabButton,
     IonModal,
+    IonToggle,
     IonDatetime,
     IonDatetimeButton,
   ],

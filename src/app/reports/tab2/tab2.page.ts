@@ -90,6 +90,11 @@ export class Tab2Page implements OnInit {
     addIcons({ caretDown, add, search, checkmark, ellipsisVertical, documentTextOutline, gridOutline });
   }
 
+  /** Other tabs are not drawn for landscape: leaving gives the screen its own orientation back. */
+  ionViewWillLeave(): void {
+    if (this.insights.inLandScapeMode()) void this.insights.releaseLandscape();
+  }
+
   async ngOnInit(): Promise<void> {
     if (!this.isNativeShell || this.list.hasStarted) return;
     try {

@@ -48,10 +48,13 @@ export function withShares(categories: readonly CategoryTotal[], total: number):
   return categories.map((category) => ({ ...category, percentage: percentOf(category.totalAmount, total) }));
 }
 
-/** The categories in `order`, by share; equal shares keep name order. Categories come in name order. */
+/**
+ * The categories in `order`, by share (every share is of one total, so by amount, which the rounded share text
+ * would tie); equal amounts keep name order. Categories come in name order.
+ */
 export function orderCategories(categories: readonly CategoryShare[], order: TrendOrder): CategoryShare[] {
-  if (order === 'highest') return [...categories].sort((a, b) => Number(b.percentage) - Number(a.percentage));
-  if (order === 'lowest') return [...categories].sort((a, b) => Number(a.percentage) - Number(b.percentage));
+  if (order === 'highest') return [...categories].sort((a, b) => b.totalAmount - a.totalAmount);
+  if (order === 'lowest') return [...categories].sort((a, b) => a.totalAmount - b.totalAmount);
   return [...categories];
 }
 

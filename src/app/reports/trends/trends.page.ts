@@ -136,7 +136,8 @@ export class TrendsPage implements OnInit {
       const pdf = await this.pdf.make(region, background);
       const name = `${this.selectedYear()}-${this.selectedMonth()}-trend.pdf`;
       const file = new File([pdf], name, { type: 'application/pdf' });
-      await this.files.share(file, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
+      const outcome = await this.files.share(file, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
+      if (outcome === 'downloaded') void this.dialogs.callToastWithOk(`${name} has been saved to your downloads`, 3000, 'bottom');
     } catch (error) {
       console.log('Unable to make the trend PDF: ' + errorText(error));
       void this.dialogs.callToastWithOk(PDF_FAILED, 4000, 'bottom', 'danger');

@@ -102,7 +102,8 @@ export class InsightsView {
     return show;
   }
 
-  private async releaseLandscape(): Promise<void> {
+  /** Gives the screen back its own orientation, as when the tab is left. */
+  async releaseLandscape(): Promise<void> {
     this.inLandScapeMode.set(false);
     await this.orientation.unlock().catch((error) => console.log('Landscape lock not released: ' + errorText(error)));
   }
