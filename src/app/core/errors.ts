@@ -7,3 +7,8 @@ export function errorText(error: unknown): string {
     return String(error);
   }
 }
+
+/** Logs a database failure the user is told of elsewhere, or that needs no word to them. */
+export function logSqlFailure(error: unknown): void {
+  console.log('Unable to execute sql: ' + errorText(error));
+}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IncomeExpenseEntry } from '../core/models/entry';
-import { errorText } from '../core/errors';
+import { logSqlFailure } from '../core/errors';
 import { AccountsStore } from '../state/accounts.store';
 import { DataListStore } from '../state/data-list.store';
 import { DialogService } from '../state/dialog.service';
@@ -22,7 +22,7 @@ export class EntryEditor {
       return null;
     }
     // The Data tab returns from its ledger to the list of the chosen type, which a save then shows.
-    this.list.leaveLedger().catch((error) => console.log('Unable to execute sql: ' + errorText(error)));
+    this.list.leaveLedger().catch(logSqlFailure);
     const { AddNewInputPage } = await import('./add-new-input/add-new-input.module');
     const modal = await this.modals.create({ component: AddNewInputPage, componentProps: { editing } });
     await modal.present();

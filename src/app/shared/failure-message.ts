@@ -1,9 +1,9 @@
-import { errorText } from '../core/errors';
+import { logSqlFailure } from '../core/errors';
 import { LedgerError } from '../core/ledger/ledger-error';
 
 /** The ledger's own message for the user, or `fallback` for an unexpected failure, which is logged. */
 export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof LedgerError) return error.message;
-  console.log('Unable to execute sql: ' + errorText(error));
+  logSqlFailure(error);
   return fallback;
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../core/errors';
+import { errorText, logSqlFailure } from '../core/errors';
 import { OperationName, OperationResult, ReadOutcome, Step } from '../core/operations';
 import { AppDatabase } from './app-database';
 import { DialogService } from './dialog.service';
@@ -86,7 +86,7 @@ export class Changes {
   }
 
   private tell(error: unknown, message: string): void {
-    console.log('Unable to execute sql: ' + errorText(error));
+    logSqlFailure(error);
     // At the bottom, clear of the buttons of a form that stays open.
     void this.dialogs.callToastWithOk(message, 4000, 'bottom', 'danger');
   }

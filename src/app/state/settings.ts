@@ -43,22 +43,22 @@ export class Settings {
   readonly reminderTime = this.text(SettingsKey.reminderSet);
   readonly hasEnteredFirstEntry = this.flag(SettingsKey.hasEnteredFirstEntry);
   readonly hasShownSavingsCalculatorTip = this.flag(SettingsKey.hasShownSavingsCalculatorTip);
-  readonly accountsPageVisitCount = new StoredSetting(
-    this.store,
-    SettingsKey.accountsPageVisitCount,
-    (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
-    (count) => String(count),
-  );
+  readonly accountsPageVisitCount = this.counter(SettingsKey.accountsPageVisitCount);
   /** Visits to the trends screen, for its rating check. */
-  readonly noOfTimesTrendsUsed = new StoredSetting(
-    this.store,
-    SettingsKey.noOfTimesTrendsUsed,
-    (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
-    (count) => String(count),
-  );
+  readonly noOfTimesTrendsUsed = this.counter(SettingsKey.noOfTimesTrendsUsed);
 
   private flag(key: string): StoredSetting<boolean> {
     return new StoredSetting(this.store, key, (text) => !!text, (on) => (on ? 'true' : null));
+  }
+
+  /** A count, 0 while absent or unreadable. */
+  private counter(key: string): StoredSetting<number> {
+    return new StoredSetting(
+      this.store,
+      key,
+      (text) => (Number.isFinite(Number(text ?? 0)) ? Number(text ?? 0) : 0),
+      (count) => String(count),
+    );
   }
 
   private text(key: string): StoredSetting<string | null> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorText } from '../../core/errors';
+import { logSqlFailure } from '../../core/errors';
 import { AppDatabase } from '../../state/app-database';
 import { Clock } from '../../state/clock';
 import { DataListStore } from '../../state/data-list.store';
@@ -35,7 +35,7 @@ export class ListExport {
       const entries = await this.db.operation('exportEntries', { ...query, type });
       return { baseName: listBaseName(this.clock.today(), type), entries, layout: type ? 'plain' : 'ledger' };
     } catch (error) {
-      console.log('Unable to execute sql: ' + errorText(error));
+      logSqlFailure(error);
       void this.dialogs.callToastWithOk('The entries could not be read for the export. Please try again.', 4000, 'top', 'danger');
       return null;
     }

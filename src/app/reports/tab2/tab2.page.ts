@@ -5,7 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { add, caretDown, checkmark, documentTextOutline, ellipsisVertical, gridOutline, search } from 'ionicons/icons';
 import { dateOf, localDateText } from '../../core/dates';
-import { errorText } from '../../core/errors';
+import { logSqlFailure } from '../../core/errors';
 import { isFlagged, isTransferRow } from '../../core/list-rows';
 import { IncomeExpenseEntry } from '../../core/models/entry';
 import { DayType } from '../../core/models/options';
@@ -102,7 +102,7 @@ export class Tab2Page implements OnInit {
       if (!this.accounts.loaded()) await this.accounts.load();
       await this.list.reload();
     } catch (error) {
-      logFailure(error);
+      logSqlFailure(error);
       void this.dialogs.callToastWithOk(LOAD_FAILED, 4000, 'bottom', 'danger');
     }
   }
@@ -138,11 +138,11 @@ export class Tab2Page implements OnInit {
 
   selectDayType(period: DayType): void {
     this.analytics.logEvent('choose-data-view-type', { dayType: period });
-    this.list.showPeriod(period).catch(logFailure);
+    this.list.showPeriod(period).catch(logSqlFailure);
   }
 
   selectDay(date: string): void {
-    this.list.showDay(date).catch(logFailure);
+    this.list.showDay(date).catch(logSqlFailure);
   }
 
   openSearchModal(): void {
@@ -165,7 +165,7 @@ export class Tab2Page implements OnInit {
       return;
     }
     this.isSearchOpen.set(false);
-    this.list.showSearch({ start, end }).catch(logFailure);
+    this.list.showSearch({ start, end }).catch(logSqlFailure);
   }
 
   /** The next page of the list shown. */
@@ -173,13 +173,9 @@ export class Tab2Page implements OnInit {
     try {
       await this.list.loadMore();
     } catch (error) {
-      logFailure(error);
+      logSqlFailure(error);
     } finally {
       void event.target.complete();
     }
   }
-}
-
-function logFailure(error: unknown): void {
-  console.log('Unable to execute sql: ' + errorText(error));
 }

@@ -17,6 +17,12 @@ import { pickerValue } from './picker-value';
 type PickerValue = string | string[] | null | undefined;
 
 /** The app's appearance, currency, reminder and hidden Home total; every control acts at once. */
+/** The two ends of the daily dark period, each with its button and picker (a button finds its picker by id). */
+const SCHEDULE_TIMES: readonly { field: AutoDarkTime; id: string; label: string; ariaLabel: string }[] = [
+  { field: 'fromTime', id: 'auto-dark-from', label: 'From', ariaLabel: 'Dark from' },
+  { field: 'toTime', id: 'auto-dark-to', label: 'To', ariaLabel: 'Dark until' },
+];
+
 @Component({
   selector: 'app-preferences',
   templateUrl: './preferences.page.html',
@@ -35,8 +41,11 @@ export class PreferencesPage {
 
   readonly canSetReminder = inject(LocalNotifications).canSchedule();
   readonly reminderTime = computed(() => pickerValue(this.settings.reminderTime.value()));
-  readonly fromTime = computed(() => pickerValue(this.appearance.autoDarkMode().fromTime));
-  readonly toTime = computed(() => pickerValue(this.appearance.autoDarkMode().toTime));
+  readonly scheduleTimes = SCHEDULE_TIMES;
+  readonly pickerTimes = computed(() => {
+    const { fromTime, toTime } = this.appearance.autoDarkMode();
+    return { fromTime: pickerValue(fromTime), toTime: pickerValue(toTime) };
+  });
   /** A check to show the total again is open; taps meanwhile ask nothing more. */
   private checkingToShowTotal = false;
 

@@ -1,5 +1,5 @@
 import { Injectable, computed, effect, inject, signal } from '@angular/core';
-import { errorText } from '../../../core/errors';
+import { errorText, logSqlFailure } from '../../../core/errors';
 import { ScreenOrientationLock } from '../../../platform/screen-orientation';
 import { AnalyticsService } from '../../../state/analytics.service';
 import { DataListStore } from '../../../state/data-list.store';
@@ -52,7 +52,7 @@ export class InsightsView {
 
   swithcLedger(): void {
     this.analytics.logEvent('legder-view-mode');
-    this.list.showLedger(!this.list.ledger()).catch(logFailure);
+    this.list.showLedger(!this.list.ledger()).catch(logSqlFailure);
     this.analytics.logEvent('choose-data-view-type', { dayType: 'all' });
   }
 
@@ -61,7 +61,7 @@ export class InsightsView {
     if (on) {
       this.chartOn.set(this.list.generation());
       this.summaryOn.set(null);
-      this.list.showInsights().catch(logFailure);
+      this.list.showInsights().catch(logSqlFailure);
     } else {
       this.chartOn.set(null);
       this.list.hideInsights();
@@ -96,7 +96,7 @@ export class InsightsView {
   callViewSummary(): boolean {
     const show = !this.showInsight();
     this.summaryOn.set(show ? this.list.generation() : null);
-    if (show) this.list.showInsights().catch(logFailure);
+    if (show) this.list.showInsights().catch(logSqlFailure);
     else this.list.hideInsights();
     this.analytics.logEvent('view-input-summary');
     return show;
@@ -107,8 +107,4 @@ export class InsightsView {
     this.inLandScapeMode.set(false);
     await this.orientation.unlock().catch((error) => console.log('Landscape lock not released: ' + errorText(error)));
   }
-}
-
-function logFailure(error: unknown): void {
-  console.log('Unable to execute sql: ' + errorText(error));
 }
