@@ -8,5 +8,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A busy machine can take more than the default second to show what a step changed.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

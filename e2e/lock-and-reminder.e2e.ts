@@ -83,10 +83,13 @@ describe('app lock', () => {
   /** Locked: the lock screen is up, and nothing of the app behind it can be read or reached. */
   async function expectLocked(notice: string, offers: string[] = ['Try again']): Promise<void> {
     await page.getByText('Brivella is locked').waitFor();
-    // A check may start a moment after a tap: wait for its verdict, not only for the button.
-    await expect.poll(() => page.getByRole('status').innerText()).toBe(notice);
-    await expect.poll(() => page.getByRole('button', { name: 'Try again' }).isEnabled()).toBe(true);
-    expect((await lockScreen().getByRole('button').allTextContents()).map((label) => label.trim())).toEqual(offers);
+    // A check may start a moment after a tap: wait for its verdict, read whole, not only for the button.
+    const verdict = async () => ({
+      notice: await page.getByRole('status').innerText(),
+      ready: await page.getByRole('button', { name: 'Try again' }).isEnabled(),
+      offers: (await lockScreen().getByRole('button').allTextContents()).map((label) => label.trim()),
+    });
+    await expect.poll(verdict).toEqual({ notice, ready: true, offers });
     expect(await page.getAttribute('ion-app', 'inert')).toBe('');
     expect(await homeTab().count()).toBe(0);
   }
@@ -310,7 +313,8 @@ describe('daily reminder', () => {
     // The service worker registers once the app is stable, so the day-long timer must not hold it up.
     await page.evaluate(() => navigator.serviceWorker.ready);
 
-    await page.clock.fastForward('00:50');
+    // Held ten seconds before the time, however long the start took.
+    await page.clock.pauseAt(new Date('2026-03-01T20:04:50.000Z'));
     expect(await shownReminders()).toEqual([]);
     await page.clock.fastForward('00:15');
     await expect.poll(shownReminders).toEqual([REMINDER]);
@@ -319,6 +323,7 @@ describe('daily reminder', () => {
       const registration = await navigator.serviceWorker.ready;
       for (const notification of await registration.getNotifications()) notification.close();
     });
+    await page.clock.resume();
     await page.reload();
     await started();
     await page.clock.fastForward('24:00:00');
