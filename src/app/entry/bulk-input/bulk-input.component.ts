@@ -112,7 +112,8 @@ export class BulkInputComponent {
     row.controls.category.setValue('', { emitEvent: false });
     const name = await this.prompt.ask(this.entryType.selected().name);
     if (name === null) return;
-    if (isTransferName(name) || !name.trim()) {
+    // Names are kept as typed, blanks too; only an empty one names nothing.
+    if (isTransferName(name) || !name) {
       void this.dialogs.callAlert('Error', isTransferName(name) ? TRANSFER_NAME_TAKEN : NAME_REQUIRED);
       return;
     }
