@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import type { Database } from '../src/app/core/db/database';
+import type { Database, SqlRunner } from '../src/app/core/db/database';
 import { prepareDatabase } from '../src/app/core/db/prepare-database';
 import { createSchema } from '../src/app/core/db/schema';
 import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
@@ -7,6 +7,7 @@ import { entryPage } from '../src/app/core/paged-loader/page-queries';
 import { selectAccounts } from '../src/app/core/accounts/account-queries';
 import { deleteAccount } from '../src/app/core/ledger/account-writes';
 import { deleteEntry } from '../src/app/core/ledger/delete-entry';
+import { NewGoal, createGoal, deleteGoal, topUpGoal } from '../src/app/core/ledger/goal-writes';
 import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
 import { NewEntry, saveEntry } from '../src/app/core/ledger/save-entry';
 import { NewTransfer, saveTransfer } from '../src/app/core/ledger/save-transfer';
@@ -19,6 +20,7 @@ import { exportTable } from '../src/app/reports/export/export-table';
 import { xlsxFile } from '../src/app/reports/export/xlsx';
 import { trendDetails } from '../src/app/reports/trend-details/trend-details-queries';
 import { readTrendsMonth } from '../src/app/reports/trends/trends-queries';
+import { budgetHistory, monthBudgets } from '../src/app/planning/budgets/budget-queries';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { quietly } from './quietly';
@@ -42,6 +44,46 @@ interface Operation {
 
 const SMALL_ACCOUNT_ENTRIES = 100;
 const TREND_MONTH = { accountId: ACCOUNT_ID, viewType: VIEW_TYPE, year: '2026', month: '06' };
+const BUDGET_MONTH = { start: '2026-12-01', end: '2026-12-31' };
+const BUDGET_COUNT = 20;
+
+/** The account's budgets: the seed's seven expense categories, and more without any entries. */
+async function seedBudgets(tx: SqlRunner): Promise<void> {
+  const categories = ['Food', 'Transport', 'Rent', 'Bills', 'Health', 'Shopping', 'Leisure'];
+  while (categories.length < BUDGET_COUNT) categories.push(`Unused ${categories.length}`);
+  for (const category of categories) {
+    await tx.executeSql(
+      "INSERT INTO budgets(accountId, category, amount, budgetType, createdDate) VALUES(?, ?, 500, 'expenses', '2024-01-01')",
+      [ACCOUNT_ID, category],
+    );
+  }
+}
+
+const GOAL_TOP_UPS = 20;
+const NEW_GOAL: NewGoal = {
+  accountId: ACCOUNT_ID,
+  name: 'Holiday',
+  goalAmount: 5_000,
+  savedAlready: 0,
+  goalDate: YEAR_TO,
+  description: '',
+  createdDate: YEAR_TO,
+};
+
+/** A goal with its top-ups, to be deleted by the timed run; answers its key. */
+async function addGoalWithTopUps(db: Database): Promise<number> {
+  const goalId = await createGoal(db, NEW_GOAL);
+  await db.transaction(async (tx) => {
+    for (let i = 0; i < GOAL_TOP_UPS; i++) {
+      await tx.executeSql(
+        'INSERT INTO goals_savings(goalId, accountId, amount, addUpDate, createdDate) VALUES(?, ?, 12.5, ?, ?)',
+        [goalId, ACCOUNT_ID, YEAR_TO, YEAR_TO],
+      );
+    }
+    await tx.executeSql('UPDATE goals SET totalSaved = ? WHERE id = ?', [12.5 * GOAL_TOP_UPS, goalId]);
+  });
+  return goalId;
+}
 
 /** A year of the account's expenses as the export's table, flagged ones too. */
 async function yearExport(db: Database) {
@@ -138,6 +180,7 @@ function operations(cursor: Cursor): Operation[] {
   // Read before each run, so every timed edit really changes the entry.
   let edit: EntryChanges;
   let entryToDelete = 0;
+  let goalId = 0;
   return [
     {
       name: 'open of the database',
@@ -163,6 +206,8 @@ function operations(cursor: Cursor): Operation[] {
     { name: 'export of a year as XLSX', run: async (db) => xlsxFile(await yearExport(db), 'bench.xlsx') },
     { name: 'monthly trends (days, categories, first year)', run: (db) => readTrendsMonth(db, TREND_MONTH) },
     { name: 'trend details of a category', run: (db) => trendDetails(db, { ...TREND_MONTH, category: 'Food' }) },
+    { name: `budgets of a month (${BUDGET_COUNT})`, run: (db) => monthBudgets(db, ACCOUNT_ID, BUDGET_MONTH) },
+    { name: `budget History (${BUDGET_COUNT})`, run: (db) => budgetHistory(db, ACCOUNT_ID) },
     { name: 'entry save (one transaction)', run: (db) => saveEntry(db, newEntry) },
     {
       name: 'entry edit, amount (one transaction)',
@@ -188,6 +233,20 @@ function operations(cursor: Cursor): Operation[] {
       run: (db) => deleteEntry(db, entryToDelete),
     },
     { name: 'transfer (one transaction)', run: (db) => saveTransfer(db, transfer) },
+    {
+      name: 'goal top-up (one transaction)',
+      prepare: async (db) => {
+        goalId = await createGoal(db, NEW_GOAL);
+      },
+      run: (db) => topUpGoal(db, { goalId, amount: 25, description: '', addUpDate: YEAR_TO, createdDate: YEAR_TO }),
+    },
+    {
+      name: `goal delete (${GOAL_TOP_UPS} top-ups)`,
+      prepare: async (db) => {
+        goalId = await addGoalWithTopUps(db);
+      },
+      run: (db) => deleteGoal(db, goalId),
+    },
     {
       name: `account delete (${SMALL_ACCOUNT_ENTRIES} entries)`,
       prepare: addSmallAccount,
@@ -234,7 +293,10 @@ async function medianMs(run: () => Promise<unknown>, prepare?: () => Promise<unk
 /** Loads the plan into a fresh database, in one transaction. */
 async function seedDatabase(db: MemoryDatabase, plan: SeedPlan): Promise<void> {
   await createSchema(db);
-  await db.transaction((tx) => seed(tx, plan));
+  await db.transaction(async (tx) => {
+    await seed(tx, plan);
+    await seedBudgets(tx);
+  });
 }
 
 async function sqliteVersion(db: MemoryDatabase): Promise<string> {

@@ -31,7 +31,6 @@ describe('More tab', () => {
   });
 
   it.each([
-    { title: 'Goals', path: '/tabs/tab4/goals' },
     { title: 'Financial Tools', path: '/tabs/tab4/financial-tools' },
   ])('opens $title at $path, a page still to come', async ({ title, path }) => {
     await openMore();
@@ -41,6 +40,7 @@ describe('More tab', () => {
   });
 
   it.each([
+    { item: 'Goals', path: '/tabs/tab4/goals', title: 'Goals' },
     { item: 'Preferences', path: '/tabs/tab4/preferences', title: 'Preferences' },
     { item: 'Security', path: '/tabs/tab4/security', title: 'Security' },
     { item: 'Customized Categories', path: '/tabs/tab4/add-categories', title: 'Categories' },

@@ -20,6 +20,10 @@ import { EntryViewType } from './models/entry';
 import { ExportQuery, exportEntries } from '../reports/export/export-queries';
 import { TrendDetailsQuery, trendDetails } from '../reports/trend-details/trend-details-queries';
 import { TrendMonth, readTrendsMonth } from '../reports/trends/trends-queries';
+import { BudgetQuery, readBudgets } from '../planning/budgets/budget-queries';
+import { NewBudget, deleteBudget, saveBudget, updateBudget } from './ledger/budget-writes';
+import { GoalChanges, NewGoal, NewTopUp, createGoal, deleteGoal, deleteTopUp, editGoal, topUpGoal } from './ledger/goal-writes';
+import { readGoals, readTopUps } from '../planning/goals/goal-queries';
 
 /**
  * Everything the screens ask of the database as whole operations: the preparation at open, each ledger write,
@@ -49,6 +53,17 @@ export const OPERATIONS = {
   exportEntries: (db: Database, query: ExportQuery) => exportEntries(db, query),
   trendsMonth: (db: Database, month: TrendMonth) => readTrendsMonth(db, month),
   trendDetails: (db: Database, query: TrendDetailsQuery) => trendDetails(db, query),
+  budgets: (db: Database, query: BudgetQuery) => readBudgets(db, query),
+  saveBudget: (db: Database, budget: NewBudget) => saveBudget(db, budget),
+  updateBudget: (db: Database, id: number, amount: number) => updateBudget(db, id, amount),
+  deleteBudget: (db: Database, id: number) => deleteBudget(db, id),
+  createGoal: (db: Database, goal: NewGoal) => createGoal(db, goal),
+  editGoal: (db: Database, id: number, changes: GoalChanges) => editGoal(db, id, changes),
+  topUpGoal: (db: Database, topUp: NewTopUp) => topUpGoal(db, topUp),
+  deleteGoal: (db: Database, id: number) => deleteGoal(db, id),
+  deleteTopUp: (db: Database, id: number) => deleteTopUp(db, id),
+  goals: (db: Database, accountId: number | null) => readGoals(db, accountId),
+  goalTopUps: (db: Database, goalId: number) => readTopUps(db, goalId),
   batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 

@@ -5,6 +5,7 @@ import { Tab1Page } from './tab1.page';
 const routes: Routes = [
   { path: '', component: Tab1Page },
   { path: 'accounts', loadChildren: () => import('../accounts/accounts.module').then((m) => m.AccountsPageModule) },
+  { path: 'budgets', loadChildren: () => import('../planning/budgets/budgets.module').then((m) => m.BudgetsPageModule) },
 ];
 
 @NgModule({

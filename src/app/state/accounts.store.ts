@@ -35,6 +35,11 @@ export class AccountsStore {
     return this.db.read(this.read());
   }
 
+  /** Reads the accounts unless they have been read: a screen opened straight at its address may be the first. */
+  async ensureLoaded(): Promise<void> {
+    if (!this.loaded()) await this.load();
+  }
+
   /** Makes a listed account the active one. */
   makeActive(accountId: number): void {
     if (!this.accounts().some((account) => account.accountId === accountId)) throw new LedgerError(ACCOUNT_GONE);

@@ -6,7 +6,7 @@ import { DialogService } from './dialog.service';
 import { Reload } from './reload';
 
 /** The kinds of rows a write touched. */
-export type ChangedRows = 'accounts' | 'entries' | 'transfers';
+export type ChangedRows = 'accounts' | 'entries' | 'transfers' | 'budgets' | 'goals';
 
 /**
  * What changed: rows of some accounts after a committed write, what the screens show (account or entry type),

@@ -15,6 +15,8 @@ export const REFRESH_FAILED =
 
 const ENTRY_ROWS: readonly ChangedRows[] = ['accounts', 'entries'];
 const ALL_ROWS: readonly ChangedRows[] = ['accounts', 'entries', 'transfers'];
+// An account goes with its budgets and goals.
+const ACCOUNT_ROWS: readonly ChangedRows[] = [...ALL_ROWS, 'budgets', 'goals'];
 
 /**
  * The one path of every write a user makes: the ledger operation and the reads of the stores that show its
@@ -85,7 +87,7 @@ export class LedgerActions {
 
   /** When the active account goes, the accounts' read hands over to the first one left (or a new first one). */
   async deleteAccount(accountId: number): Promise<boolean> {
-    const { result: photos, shown } = await this.commit(step('deleteAccount', accountId), [accountId], ALL_ROWS);
+    const { result: photos, shown } = await this.commit(step('deleteAccount', accountId), [accountId], ACCOUNT_ROWS);
     this.removePhotos(photos);
     return shown;
   }

@@ -43,6 +43,8 @@ export class Settings {
   readonly reminderTime = this.text(SettingsKey.reminderSet);
   readonly hasEnteredFirstEntry = this.flag(SettingsKey.hasEnteredFirstEntry);
   readonly hasShownSavingsCalculatorTip = this.flag(SettingsKey.hasShownSavingsCalculatorTip);
+  /** The rating prompt of the first "Create Goal" has been shown. */
+  readonly hasReviewedAppAfterAddingGoal = this.flag(SettingsKey.hasReviewedAppAfterAddingGoal);
   readonly accountsPageVisitCount = this.counter(SettingsKey.accountsPageVisitCount);
   /** Visits to the trends screen, for its rating check. */
   readonly noOfTimesTrendsUsed = this.counter(SettingsKey.noOfTimesTrendsUsed);

@@ -7,8 +7,11 @@ import { TestState, createTestState } from './testing/test-state';
 import { localDateText } from '../core/dates';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { databaseSnapshot } from '../core/testing/database-snapshot';
-import { addAccountsWithBalances, addEntries } from '../core/testing/ledger-fixtures';
+import { addAccountsWithBalances, addEntries, addGoalAndBudget } from '../core/testing/ledger-fixtures';
 import { saveTransfer } from '../core/ledger/save-transfer';
+import { Goal } from '../core/models/goal';
+import { GoalActions } from '../planning/goals/goal-actions';
+import { GoalsStore } from '../planning/goals/goals.store';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,6 +30,9 @@ async function ledger(): Promise<TestState> {
   await h.get(AccountsStore).load();
   await h.get(HomeFiguresStore).load();
   await h.get(DataListStore).reload();
+  // A goal of the active account with one top-up, shown on the goals page.
+  await addGoalAndBudget(db, 1);
+  await h.get(GoalsStore).load();
   return h;
 }
 
@@ -40,11 +46,16 @@ function screens(h: TestState): string {
     rows: list.rows(),
     grandTotal: list.grandTotal(),
     complete: list.complete(),
+    goals: h.get(GoalsStore).goals(),
   });
 }
 
 function listed(h: TestState, category: string): IncomeExpenseEntry {
   return (h.get(DataListStore).rows() as IncomeExpenseEntry[]).find((row) => row.category === category)!;
+}
+
+function goal(h: TestState): Goal {
+  return h.get(GoalsStore).goals()[0];
 }
 
 const OPERATIONS: { name: string; oneStatement?: boolean; run(actions: LedgerActions, h: TestState): Promise<boolean> }[] = [
@@ -66,6 +77,22 @@ const OPERATIONS: { name: string; oneStatement?: boolean; run(actions: LedgerAct
   { name: 'transfer revert', run: (a, h) => a.revertTransfer(listed(h, 'Transfers')) },
   { name: 'account delete', run: (a) => a.deleteAccount(3) },
   { name: 'active account delete', run: (a) => a.deleteAccount(1) },
+  {
+    name: 'goal create',
+    run: (_, h) =>
+      h.get(GoalActions).createGoal({ accountId: 1, name: 'Car', goalAmount: 900, savedAlready: 100, goalDate: today, description: '', createdDate: today }),
+  },
+  { name: 'goal edit', run: (_, h) => h.get(GoalActions).editGoal(goal(h), { name: 'Bicycle', goalAmount: 250, goalDate: today, description: 'x', updateDate: today }) },
+  {
+    name: 'goal top-up',
+    run: async (_, h) => (await h.get(GoalActions).topUp(goal(h), { amount: 280, description: '', addUpDate: today, createdDate: today })).shown,
+  },
+  { name: 'goal delete', run: (_, h) => h.get(GoalActions).deleteGoal(goal(h)) },
+  {
+    name: 'top-up delete',
+    run: (_, h) =>
+      h.get(GoalActions).deleteTopUp({ id: 1, goalId: goal(h).id, accountId: 1, amount: 20, description: '', addUpDate: '2026-04-03', createdDate: '2026-04-03' }),
+  },
   { name: 'entry flag', oneStatement: true, run: (a, h) => a.setEntryFlag(listed(h, 'Food'), true) },
   { name: 'account create', oneStatement: true, run: (a) => a.createAccount({ name: 'Holiday', openingAmount: 10, description: '', createdDate: today }) },
   { name: 'account edit', oneStatement: true, run: (a) => a.editAccount(1, 'Everyday', '') },

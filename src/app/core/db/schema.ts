@@ -101,6 +101,8 @@ export const INDEX_STATEMENTS: readonly string[] = [
   'DROP INDEX IF EXISTS idx_transfers_to',
   'DROP INDEX IF EXISTS idx_transfers_transfer_id',
   'CREATE INDEX IF NOT EXISTS idx_budgets_account ON budgets (accountId, category)',
+  // A category's expenses by date: covering for the budgets' month and History sums.
+  'CREATE INDEX IF NOT EXISTS idx_entries_type_category_date ON expenses_income (viewType, category, pDate, accountId, amount)',
   'CREATE INDEX IF NOT EXISTS idx_goals_account ON goals (accountId)',
   'CREATE INDEX IF NOT EXISTS idx_goals_savings_goal ON goals_savings (goalId)',
   'CREATE INDEX IF NOT EXISTS idx_goals_savings_account ON goals_savings (accountId)',

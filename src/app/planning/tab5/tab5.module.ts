@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BUDGET_SCREEN_PARTS } from '../budgets/budget-screen-parts';
 import { Tab5Page } from './tab5.page';
 
 @NgModule({
   declarations: [Tab5Page],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: Tab5Page }])],
+  imports: [...BUDGET_SCREEN_PARTS, RouterModule.forChild([{ path: '', component: Tab5Page }])],
 })
 export class Tab5PageModule {}

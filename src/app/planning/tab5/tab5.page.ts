@@ -1,11 +1,16 @@
-import { Component, inject } from '@angular/core';
-import { AppearanceService } from '../../state/appearance.service';
+import { Component } from '@angular/core';
+import { BUDGET_TAB } from '../budgets/budget-form';
+import { BudgetsPage } from '../budgets/budgets.page';
+import { BudgetsStore } from '../budgets/budgets.store';
 
+/** The Budget tab: the budgets screen without a back button, read each time the tab is entered. */
 @Component({
   selector: 'app-tab5',
-  templateUrl: './tab5.page.html',
+  templateUrl: '../budgets/budgets.page.html',
+  styleUrl: '../budgets/budgets.page.scss',
   standalone: false,
+  providers: [BudgetsStore],
 })
-export class Tab5Page {
-  readonly appearance = inject(AppearanceService);
+export class Tab5Page extends BudgetsPage {
+  override readonly form = BUDGET_TAB;
 }

@@ -98,8 +98,7 @@ export class Tab2Page implements OnInit {
   async ngOnInit(): Promise<void> {
     if (!this.isNativeShell || this.list.hasStarted) return;
     try {
-      // Opened first, as after a reload on this tab, the tab finds no account loaded yet.
-      if (!this.accounts.loaded()) await this.accounts.load();
+      await this.accounts.ensureLoaded();
       await this.list.reload();
     } catch (error) {
       logSqlFailure(error);

@@ -17,14 +17,14 @@ const routes: Routes = [
   { path: 'financial-tools/savings-calculator', loadChildren: comingLater },
   { path: 'financial-tools/percentage-calculator', loadChildren: comingLater },
   { path: 'preferences', loadChildren: () => import('../../settings/preferences/preferences.module').then((m) => m.PreferencesPageModule) },
-  { path: 'budgets', loadChildren: comingLater },
+  { path: 'budgets', loadChildren: () => import('../../planning/budgets/budgets.module').then((m) => m.BudgetsPageModule) },
   { path: 'financial-tools', loadChildren: comingLater },
   { path: 'security', loadChildren: () => import('../../settings/security/security.module').then((m) => m.SecurityPageModule) },
   { path: 'security/clear-data', loadChildren: comingLater },
   { path: 'recurring', loadChildren: comingLater },
-  { path: 'goals', loadChildren: comingLater },
-  { path: 'goals/new-goal', loadChildren: comingLater },
-  { path: 'goals/view-topups', loadChildren: comingLater },
+  { path: 'goals', loadChildren: () => import('../../planning/goals/goals.module').then((m) => m.GoalsPageModule) },
+  { path: 'goals/new-goal', loadChildren: () => import('../../planning/goals/new-goal.module').then((m) => m.NewGoalPageModule) },
+  { path: 'goals/view-topups', loadChildren: () => import('../../planning/goals/view-topups.module').then((m) => m.ViewTopupsPageModule) },
 ];
 
 @NgModule({
