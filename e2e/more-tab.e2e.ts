@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectUrl, waitForHome } from './support/browser';
+import { waitForHome } from './support/browser';
+import { expectUrl } from './support/expect-url';
 import { app, browser, context, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectUrl, sql } from './support/browser';
+import { sql } from './support/browser';
+import { expectUrl } from './support/expect-url';
 import { app, context, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();

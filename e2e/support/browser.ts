@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -62,12 +61,4 @@ export async function chooseType(page: Page, name: string): Promise<void> {
 /** The first toast showing `text`. */
 export function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast').filter({ hasText: text }).first();
-}
-
-/**
- * Waits for the page to reach `url`. A first visit loads each page's code while the service worker fetches the
- * whole app for offline use, so a navigation may take a second or two.
- */
-export async function expectUrl(page: Page, url: string): Promise<void> {
-  await expect.poll(() => page.url(), { timeout: 10_000 }).toBe(url);
 }
