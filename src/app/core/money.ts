@@ -4,6 +4,11 @@ export function roundToCents(value: number): number {
   return (Math.sign(value) * cents) / 100 || 0;
 }
 
+/** An amount as whole cents, the form money is compared in. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
 /** Above this, a double can no longer hold every cent. */
 export const MAX_AMOUNT = 999_999_999_999.99;
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IncomeExpenseEntry } from '../core/models/entry';
 import { logSqlFailure } from '../core/errors';
-import { AccountsStore } from '../state/accounts.store';
+import { ACCOUNTS_LOADING, AccountsStore } from '../state/accounts.store';
 import { DataListStore } from '../state/data-list.store';
 import { DialogService } from '../state/dialog.service';
 
@@ -18,7 +18,7 @@ export class EntryEditor {
   async open(editing?: IncomeExpenseEntry): Promise<HTMLIonModalElement | null> {
     // Entries are written only for an account that exists.
     if (!this.accounts.active()) {
-      await this.dialogs.callToastWithOk('Your accounts are still loading. Try again in a moment.', 3000, 'top', 'danger');
+      await this.dialogs.callToastWithOk(ACCOUNTS_LOADING, 3000, 'top', 'danger');
       return null;
     }
     // The Data tab returns from its ledger to the list of the chosen type, which a save then shows.

@@ -8,6 +8,9 @@ import { Changes } from './changes';
 import { Reload, reload } from './reload';
 import { Settings } from './settings';
 
+/** Why nothing is written yet: the accounts have not been read, or the active one is gone. */
+export const ACCOUNTS_LOADING = 'Your accounts are still loading. Try again in a moment.';
+
 /** Every account, and the active one whose records the screens show. */
 @Injectable({ providedIn: 'root' })
 export class AccountsStore {
@@ -38,6 +41,13 @@ export class AccountsStore {
   /** Reads the accounts unless they have been read: a screen opened straight at its address may be the first. */
   async ensureLoaded(): Promise<void> {
     if (!this.loaded()) await this.load();
+  }
+
+  /** The active account, which every write needs; refused with the reason when there is none. */
+  requireActive(): Account {
+    const active = this.active();
+    if (!active) throw new LedgerError(ACCOUNTS_LOADING);
+    return active;
   }
 
   /** Makes a listed account the active one. */

@@ -1,5 +1,5 @@
 import { Database, SqlRunner } from '../db/database';
-import { AMOUNT_MESSAGES, parseAmount, parseOpeningAmount } from '../money';
+import { AMOUNT_MESSAGES, parseAmount, parseOpeningAmount, toCents } from '../money';
 import { ACCOUNT_GONE } from './account-writes';
 import { checkAmount, checkDate } from './ledger-checks';
 import { LedgerError } from './ledger-error';
@@ -52,14 +52,12 @@ export function parseGoalAmount(typed: unknown): { ok: true; amount: number } | 
   return read;
 }
 
-const cents = (amount: number) => Math.round(amount * 100);
-
 /** Adds a goal, achieved at once when what was saved already reaches its amount, and counts it; answers its key. */
 export async function createGoal(db: Database, goal: NewGoal): Promise<number> {
   const name = goalName(goal.name);
   checkGoal(goal.goalAmount, goal.goalDate);
   checkGoalAmount(goal.savedAlready);
-  const status = cents(goal.savedAlready) >= cents(goal.goalAmount) ? 1 : 0;
+  const status = toCents(goal.savedAlready) >= toCents(goal.goalAmount) ? 1 : 0;
   return db.transaction(async (tx) => {
     const { insertId } = await tx.executeSql(
       `INSERT INTO goals(accountId, name, goalAmount, savedAlready, goalDate, description, createdDate, status, totalSaved)

@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { LedgerError } from '../../core/ledger/ledger-error';
 import { OperationName, Step, step } from '../../core/operations';
 import { AccountsStore } from '../../state/accounts.store';
 import { Changes } from '../../state/changes';
 import { Clock } from '../../state/clock';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
 import { Budget } from './budget';
-
-/** The entry editor's rule: nothing is written before the accounts have loaded. */
-export const NO_ACTIVE_ACCOUNT = 'Your accounts are still loading. Try again in a moment.';
 
 /**
  * Budget writes through the one write path. Each resolves true when the screens show the change, false when it
@@ -22,24 +18,18 @@ export class BudgetActions {
 
   /** A budget for the active account, dated today. */
   async save(category: string, amount: number): Promise<boolean> {
-    const accountId = this.activeAccountId();
+    const { accountId } = this.accounts.requireActive();
     return this.commit(step('saveBudget', { accountId, category, amount, createdDate: this.clock.today() }), accountId);
   }
 
   async update(budget: Budget, amount: number): Promise<boolean> {
-    this.activeAccountId();
+    this.accounts.requireActive();
     return this.commit(step('updateBudget', budget.id, amount), budget.accountId);
   }
 
   async delete(budget: Budget): Promise<boolean> {
-    this.activeAccountId();
+    this.accounts.requireActive();
     return this.commit(step('deleteBudget', budget.id), budget.accountId);
-  }
-
-  private activeAccountId(): number {
-    const active = this.accounts.active();
-    if (!active) throw new LedgerError(NO_ACTIVE_ACCOUNT);
-    return active.accountId;
   }
 
   private async commit<K extends OperationName>(write: Step<K>, accountId: number): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { toCents } from '../../core/money';
 import { Budget } from './budget';
 
 /** A budget as a row shows it: how full its bar is (0 to 1) and by how much it is exceeded, if at all. */
@@ -6,11 +7,9 @@ export interface BudgetRow extends Budget {
   excess: number | null;
 }
 
-const cents = (amount: number) => Math.round(amount * 100);
-
 /** Compared in cents, so a limit of 0.30 with 0.30 spent is reached, not exceeded. */
 export function budgetRow(budget: Budget): BudgetRow {
-  const [limit, spent] = [cents(budget.amount), cents(budget.totalSpend)];
+  const [limit, spent] = [toCents(budget.amount), toCents(budget.totalSpend)];
   return {
     ...budget,
     fill: limit > 0 ? Math.min(1, Math.max(0, spent / limit)) : 1,

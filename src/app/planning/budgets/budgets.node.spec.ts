@@ -8,14 +8,14 @@ import { addAccounts, addEntries } from '../../core/testing/ledger-fixtures';
 import { CategoryCatalog } from '../../entry/category-catalog';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { FakeAnalyticsClient } from '../../platform/testing/fake-analytics-client';
-import { AccountsStore } from '../../state/accounts.store';
+import { ACCOUNTS_LOADING, AccountsStore } from '../../state/accounts.store';
 import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';
 import { LedgerActions, REFRESH_FAILED } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
 import { TestState, createTestState } from '../../state/testing/test-state';
 import { Tab5Page } from '../tab5/tab5.page';
-import { BudgetActions, NO_ACTIVE_ACCOUNT } from './budget-actions';
+import { BudgetActions } from './budget-actions';
 import { monthBudgets } from './budget-queries';
 import { BudgetsPage } from './budgets.page';
 import { BudgetsStore } from './budgets.store';
@@ -94,7 +94,7 @@ describe('the budgets screen', () => {
     const before = await databaseSnapshot(h.db);
     const actions = h.get(BudgetActions);
     for (const write of [() => actions.save('Rent', 50), () => actions.update(budget, 70), () => actions.delete(budget)]) {
-      await expect(write()).rejects.toThrow(NO_ACTIVE_ACCOUNT);
+      await expect(write()).rejects.toThrow(ACCOUNTS_LOADING);
     }
     expect(await databaseSnapshot(h.db)).toEqual(before);
   });

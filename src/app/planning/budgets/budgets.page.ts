@@ -100,7 +100,6 @@ export class BudgetsPage implements OnInit {
     const shown = await this.write(() => this.actions.save(category, amount.amount), 'The budget could not be saved.');
     if (shown === null) return;
     if (shown) void this.dialogs.callToastWithOk('Budget created successfully', 3000, 'bottom', 'success');
-    this.loadCategories();
     this.selectedCategory.set('');
     this.amount.set('');
     this.activeTab.set('view');

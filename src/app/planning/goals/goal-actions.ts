@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { GoalChanges, NewGoal, NewTopUp, TopUpResult } from '../../core/ledger/goal-writes';
-import { LedgerError } from '../../core/ledger/ledger-error';
 import { Goal, GoalSaving } from '../../core/models/goal';
 import { OperationName, OperationResult, Step, step } from '../../core/operations';
 import { AccountsStore } from '../../state/accounts.store';
 import { ChangedRows, Changes } from '../../state/changes';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
-
-/** As the entry editor says it: goals are written only for an account that exists. */
-export const ACCOUNTS_LOADING = 'Your accounts are still loading. Try again in a moment.';
 
 // A goal's count is kept on its account.
 const COUNTED_ROWS: readonly ChangedRows[] = ['goals', 'accounts'];
@@ -49,7 +45,7 @@ export class GoalActions {
   }
 
   private async commit<K extends OperationName>(write: Step<K>, accountId: number, rows: readonly ChangedRows[]) {
-    if (!this.canWrite()) throw new LedgerError(ACCOUNTS_LOADING);
+    this.accounts.requireActive();
     return this.changes.commit<K>(write, { kind: 'ledger', accountIds: [accountId], rows }, REFRESH_FAILED) as Promise<{
       result: OperationResult<K>;
       shown: boolean;

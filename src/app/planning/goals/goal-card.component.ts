@@ -11,6 +11,6 @@ import { Goal } from '../../core/models/goal';
 export class GoalCardComponent {
   readonly goal = input.required<Goal>();
   readonly currency = input<string | null>(null);
-  readonly gaugeColor = input('#77ceaf');
+  readonly gaugeColor = input.required<string>();
   readonly menu = output<Event>();
 }

@@ -23,7 +23,7 @@ export class GoalGaugeComponent {
   readonly value = input.required<number>();
   readonly max = input.required<number>();
   readonly label = input('');
-  readonly color = input('#77ceaf');
+  readonly color = input.required<string>();
 
   readonly size = SIZE;
   readonly center = SIZE / 2;

@@ -7,7 +7,6 @@ import { IonicCommonModule } from '../../shared/ionic-common.module';
 import { GoalCardComponent } from './goal-card.component';
 import { GoalGaugeComponent } from './goal-gauge.component';
 import { GoalsPage } from './goals.page';
-import { LongDatePipe } from './long-date.pipe';
 import { PopoverGoalsPage } from './popover-goals.page';
 
 @NgModule({
@@ -17,7 +16,6 @@ import { PopoverGoalsPage } from './popover-goals.page';
     IonBackButton,
     IonSegment,
     IonSegmentButton,
-    LongDatePipe,
     RouterModule.forChild([{ path: '', component: GoalsPage }]),
   ],
 })

@@ -4,7 +4,8 @@ import { addAccounts } from '../../core/testing/ledger-fixtures';
 import { AccountsStore } from '../../state/accounts.store';
 import { Selection } from '../../state/selection';
 import { createTestState } from '../../state/testing/test-state';
-import { ACCOUNTS_LOADING, GoalActions } from './goal-actions';
+import { ACCOUNTS_LOADING } from '../../state/accounts.store';
+import { GoalActions } from './goal-actions';
 import { GoalsStore } from './goals.store';
 
 const DAY = '2026-04-01';

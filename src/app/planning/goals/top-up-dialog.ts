@@ -6,7 +6,8 @@ import { Goal } from '../../core/models/goal';
 import { failureMessage } from '../../shared/failure-message';
 import { Clock } from '../../state/clock';
 import { DialogService } from '../../state/dialog.service';
-import { ACCOUNTS_LOADING, GoalActions } from './goal-actions';
+import { ACCOUNTS_LOADING } from '../../state/accounts.store';
+import { GoalActions } from './goal-actions';
 
 type TopUpValues = Partial<Record<'amount' | 'date' | 'description', string>>;
 

@@ -5,7 +5,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonicCommonModule } from '../../shared/ionic-common.module';
-import { LongDatePipe } from './long-date.pipe';
 import { ViewTopupsPage } from './view-topups.page';
 
 @NgModule({
@@ -16,7 +15,6 @@ import { ViewTopupsPage } from './view-topups.page';
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    LongDatePipe,
     RouterModule.forChild([{ path: '', component: ViewTopupsPage }]),
   ],
 })
