@@ -21,6 +21,7 @@ import { xlsxFile } from '../src/app/reports/export/xlsx';
 import { trendDetails } from '../src/app/reports/trend-details/trend-details-queries';
 import { readTrendsMonth } from '../src/app/reports/trends/trends-queries';
 import { budgetHistory, monthBudgets } from '../src/app/planning/budgets/budget-queries';
+import { EntryReportQuery, readEntryReport, readTransferReport } from '../src/app/reports/report-builder/report-queries';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { quietly } from './quietly';
@@ -46,6 +47,19 @@ const SMALL_ACCOUNT_ENTRIES = 100;
 const TREND_MONTH = { accountId: ACCOUNT_ID, viewType: VIEW_TYPE, year: '2026', month: '06' };
 const BUDGET_MONTH = { start: '2026-12-01', end: '2026-12-31' };
 const BUDGET_COUNT = 20;
+// The report builder's defaults with Income and Expenses ticked.
+const YEAR_REPORT: EntryReportQuery = {
+  accountId: ACCOUNT_ID,
+  types: ['income', 'expenses'],
+  categories: [],
+  description: '',
+  paymentTypes: [],
+  from: YEAR_FROM,
+  to: YEAR_TO,
+};
+const MONTH_REPORT: EntryReportQuery = { ...YEAR_REPORT, from: '2026-06-01', to: '2026-06-30' };
+// Matches about one description in nine.
+const REPORT_TEXT = 'y 5';
 
 /** The account's budgets: the seed's seven expense categories, and more without any entries. */
 async function seedBudgets(tx: SqlRunner): Promise<void> {
@@ -204,6 +218,14 @@ function operations(cursor: Cursor): Operation[] {
     { name: 'export rows of a year', run: (db) => yearExport(db) },
     { name: 'export of a year as CSV', run: async (db) => toCsv(await yearExport(db)) },
     { name: 'export of a year as XLSX', run: async (db) => xlsxFile(await yearExport(db), 'bench.xlsx') },
+    { name: 'entry report of a month', run: (db) => readEntryReport(db, MONTH_REPORT) },
+    { name: 'entry report of a month, description filter', run: (db) => readEntryReport(db, { ...MONTH_REPORT, description: REPORT_TEXT }) },
+    { name: 'entry report of a year', run: (db) => readEntryReport(db, YEAR_REPORT) },
+    { name: 'entry report of a year, description filter', run: (db) => readEntryReport(db, { ...YEAR_REPORT, description: REPORT_TEXT }) },
+    {
+      name: 'transfer report of a year',
+      run: (db) => readTransferReport(db, { accountId: ACCOUNT_ID, sources: [], from: YEAR_FROM, to: YEAR_TO }),
+    },
     { name: 'monthly trends (days, categories, first year)', run: (db) => readTrendsMonth(db, TREND_MONTH) },
     { name: 'trend details of a category', run: (db) => trendDetails(db, { ...TREND_MONTH, category: 'Food' }) },
     { name: `budgets of a month (${BUDGET_COUNT})`, run: (db) => monthBudgets(db, ACCOUNT_ID, BUDGET_MONTH) },

@@ -8,6 +8,7 @@ const DAY_MS = 86_400_000;
 const EXPENSE_CATEGORIES = ['Food', 'Transport', 'Rent', 'Bills', 'Health', 'Shopping', 'Leisure'];
 const INCOME_CATEGORIES = ['Salary', 'Freelance', 'Gift', 'Refund'];
 const TRANSACT_TYPES = ['cash', 'card', 'bank'];
+const TRANSFER_SOURCES = ['ATM', 'Bank Counter', 'Cheque', 'Mobile App', 'Other', 'Web App'];
 
 /** mulberry32: the same seed gives the same data on every run and on both engines. */
 function prng(seed: number): () => number {
@@ -34,6 +35,7 @@ interface AccountTotals {
 export interface SeedPlan {
   accounts: AccountTotals[];
   entries: (string | number)[][];
+  transfers: (string | number)[][];
 }
 
 const ENTRY_INSERT = `INSERT INTO expenses_income
@@ -82,7 +84,27 @@ export function planSeed(entryCount: number): SeedPlan {
       `${pDate}T12:00:00.000Z`,
     ]);
   }
-  return { accounts, entries };
+  return { accounts, entries, transfers: planTransfers(entryCount) };
+}
+
+const TRANSFER_INSERT = `INSERT INTO transfers
+  (fromAccountId, toAccountId, amount, description, transferDate, transferSource, flagSum, transferId, createdDate)
+  VALUES (?,?,?,?,?,?,?,?,?)`;
+
+/**
+ * One transfer for every ten entries over the same days, 1 to 2, 2 to 1 and 1 to 3 in turn, from a generator of
+ * its own so the entries stay as they were planned. Only the transfer rows: no report or list reads the rest.
+ */
+function planTransfers(entryCount: number): (string | number)[][] {
+  const random = prng(entryCount + 1);
+  const count = Math.floor(entryCount / 10);
+  return Array.from({ length: count }, (_, k) => {
+    const [from, to] = [[1, 2], [2, 1], [1, 3]][k % 3];
+    const transferDate = dayText(Math.floor((k * DAY_COUNT) / count));
+    const source = TRANSFER_SOURCES[Math.floor(random() * TRANSFER_SOURCES.length)];
+    const amount = roundToCents(10 + random() * 490);
+    return [from, to, amount, `Transfer ${k + 1}`, transferDate, source, 0, `${1000 + k}${1700000000 + k}?${from}`, `${transferDate}T12:00:00.000Z`];
+  });
 }
 
 export async function seed(tx: SqlRunner, plan: SeedPlan): Promise<void> {
@@ -101,5 +123,8 @@ export async function seed(tx: SqlRunner, plan: SeedPlan): Promise<void> {
   }
   for (const entry of plan.entries) {
     await tx.executeSql(ENTRY_INSERT, entry);
+  }
+  for (const transfer of plan.transfers) {
+    await tx.executeSql(TRANSFER_INSERT, transfer);
   }
 }

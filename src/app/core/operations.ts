@@ -24,6 +24,7 @@ import { BudgetQuery, readBudgets } from '../planning/budgets/budget-queries';
 import { NewBudget, deleteBudget, saveBudget, updateBudget } from './ledger/budget-writes';
 import { GoalChanges, NewGoal, NewTopUp, createGoal, deleteGoal, deleteTopUp, editGoal, topUpGoal } from './ledger/goal-writes';
 import { readGoals, readTopUps } from '../planning/goals/goal-queries';
+import { EntryReportQuery, TransferReportQuery, readEntryReport, readTransferReport } from '../reports/report-builder/report-queries';
 
 /**
  * Everything the screens ask of the database as whole operations: the preparation at open, each ledger write,
@@ -64,6 +65,8 @@ export const OPERATIONS = {
   deleteTopUp: (db: Database, id: number) => deleteTopUp(db, id),
   goals: (db: Database, accountId: number | null) => readGoals(db, accountId),
   goalTopUps: (db: Database, goalId: number) => readTopUps(db, goalId),
+  entryReport: (db: Database, query: EntryReportQuery) => readEntryReport(db, query),
+  transferReport: (db: Database, query: TransferReportQuery) => readTransferReport(db, query),
   batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 

@@ -13,6 +13,7 @@ import { positionOf } from '../paged-loader/list-window';
 import { entryPage, transferPage } from '../paged-loader/page-queries';
 import { addGoalAndBudget } from '../testing/ledger-fixtures';
 import { useSharedDatabase } from '../testing/shared-database';
+import { readEntryReport, readTransferReport } from '../../reports/report-builder/report-queries';
 import { Database, SqlRunner, SqlValue } from './database';
 
 /** A statement the app ran, with the plan SQLite chose for it. */
@@ -161,6 +162,13 @@ const HOT_PATHS: { label: string; run: (db: Database) => Promise<unknown> }[] = 
         createdDate: TODAY,
       }),
   },
+  {
+    label: 'reports of entries, of each type and of both',
+    run: async (db) => {
+      const year = { accountId: 1, categories: ['Food', 'Rent'], description: 'a', paymentTypes: ['cash' as const], from: '2025-01-01', to: '2025-12-31' };
+      return [await readEntryReport(db, { ...year, types: ['income'] }), await readEntryReport(db, { ...year, types: ['income', 'expenses'] })];
+    },
+  },
   { label: 'deleting an account', run: (db) => deleteAccount(db, 3) },
 ];
 
@@ -187,6 +195,18 @@ describe('query plans at volume', () => {
     expect(transferSeeks).toHaveLength(2);
     for (const line of transferSeeks) expect(line).toContain('(transferId=? AND toAccountId=?)');
     expect(recorder.planned.flatMap(planFaults)).toEqual([]);
+  });
+
+  it("a transfer report seeks the range among the sender's and sorts only what it found", async () => {
+    const recorder = recordingPlans(db);
+    await readTransferReport(recorder.db, { accountId: 1, sources: ['ATM'], from: '2025-01-01', to: '2025-12-31' });
+    const [{ plan }] = recorder.planned;
+    expect(plan).toEqual([
+      expect.stringMatching(/^SEARCH t USING INDEX idx_transfers_from_date_amount \(fromAccountId=\? AND transferDate>\? AND transferDate<\?\)/),
+      expect.stringMatching(/^SEARCH f USING INTEGER PRIMARY KEY/),
+      expect.stringMatching(/^SEARCH r USING INTEGER PRIMARY KEY/),
+      'USE TEMP B-TREE FOR ORDER BY',
+    ]);
   });
 });
 
