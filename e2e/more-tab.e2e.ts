@@ -32,16 +32,8 @@ describe('More tab', () => {
   });
 
   it.each([
-    { title: 'Financial Tools', path: '/tabs/tab4/financial-tools' },
-  ])('opens $title at $path, a page still to come', async ({ title, path }) => {
-    await openMore();
-    await item(title).click();
-    await expectUrl(page, app.url + path);
-    await page.getByText(COMING_LATER).waitFor();
-  });
-
-  it.each([
     { item: 'Goals', path: '/tabs/tab4/goals', title: 'Goals' },
+    { item: 'Financial Tools', path: '/tabs/tab4/financial-tools', title: 'Financial Tools' },
     { item: 'Preferences', path: '/tabs/tab4/preferences', title: 'Preferences' },
     { item: 'Security', path: '/tabs/tab4/security', title: 'Security' },
     { item: 'Customized Categories', path: '/tabs/tab4/add-categories', title: 'Categories' },
@@ -78,12 +70,14 @@ describe('More tab', () => {
     expect(page.url()).toBe(app.url + '/tabs/tab4');
   });
 
-  it('lands the Home tip "Plan My Savings" on the financial tools', async () => {
+  it('lands the Home tip "Plan My Savings" on the savings calculator, above the financial tools', async () => {
     await page.goto(app.url + '/');
     await waitForHome(page);
     await page.getByRole('button', { name: 'Plan My Savings' }).click();
+    await expectUrl(page, app.url + '/tabs/tab4/financial-tools/savings-calculator');
+    await page.locator('app-savings-calculator ion-back-button').click();
     await expectUrl(page, app.url + '/tabs/tab4/financial-tools');
-    await page.getByText(COMING_LATER).waitFor();
+    await page.locator('app-financial-tools ion-item').first().waitFor();
   });
 });
 

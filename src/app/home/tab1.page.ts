@@ -21,6 +21,7 @@ import { PopoverExpensesIncomePage } from '../entry/popover-expenses-income/popo
 import { Biometric } from '../platform/biometric';
 import { LocalNotifications } from '../platform/local-notifications';
 import { NATIVE_SHELL } from '../platform/native-shell';
+import { SavingsCalculatorRequest } from '../planning/financial-tools/savings-calculator-request';
 import { StatisticLine } from '../shared/statistics-block/statistics-block.component';
 import { AccountsStore } from '../state/accounts.store';
 import { AnalyticsService } from '../state/analytics.service';
@@ -66,6 +67,7 @@ export class Tab1Page implements OnInit {
   private readonly router = inject(Router);
   private readonly entryEditor = inject(EntryEditor);
   private readonly isNativeShell = inject(NATIVE_SHELL);
+  private readonly savingsCalculatorRequest = inject(SavingsCalculatorRequest);
 
   /** Read once: the card stays until the tab is opened again. */
   readonly isReminderSet = !!this.settings.reminderTime.value();
@@ -153,6 +155,7 @@ export class Tab1Page implements OnInit {
 
   seeSavingCaluclator(): void {
     this.showCalculatorTip.set(false);
+    this.savingsCalculatorRequest.autoNavigateToSC = true;
     this.router.navigateByUrl('/tabs/tab4/financial-tools').catch((error) => console.log('Navigation failed:', error));
     this.settings.hasShownSavingsCalculatorTip.set(true);
     this.analytics.logEvent('tapped-on-savings-calculator-tip');

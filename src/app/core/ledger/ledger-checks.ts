@@ -16,7 +16,7 @@ export function checkDate(date: string): void {
 }
 
 // Plain arithmetic: a date library here would ride along in the first load.
-function isCalendarDay(date: string): boolean {
+export function isCalendarDay(date: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
