@@ -22,6 +22,8 @@ import { trendDetails } from '../src/app/reports/trend-details/trend-details-que
 import { readTrendsMonth } from '../src/app/reports/trends/trends-queries';
 import { budgetHistory, monthBudgets } from '../src/app/planning/budgets/budget-queries';
 import { EntryReportQuery, readEntryReport, readTransferReport } from '../src/app/reports/report-builder/report-queries';
+import { insightMonth, insightYear } from '../src/app/planning/compare/compare-queries';
+import { HeadToHeadQuery, readHeadToHead } from '../src/app/planning/head-to-head/head-to-head-queries';
 import { median } from './median';
 import { createNativeDatabase } from './native-database';
 import { quietly } from './quietly';
@@ -60,6 +62,17 @@ const YEAR_REPORT: EntryReportQuery = {
 const MONTH_REPORT: EntryReportQuery = { ...YEAR_REPORT, from: '2026-06-01', to: '2026-06-30' };
 // Matches about one description in nine.
 const REPORT_TEXT = 'y 5';
+const INSIGHT = { accountId: ACCOUNT_ID, viewType: VIEW_TYPE, category: 'Food', year: '2026' };
+// Four names over every account, as the head-to-head page sums them.
+const HEAD_TO_HEAD: HeadToHeadQuery = {
+  viewType: VIEW_TYPE,
+  from: '2026-06-01',
+  to: '2026-07-01',
+  pairs: [
+    { id: 1, category1: 'Food', category2: 'Shopping', type: VIEW_TYPE },
+    { id: 2, category1: 'Transport', category2: 'Leisure', type: VIEW_TYPE },
+  ],
+};
 
 /** The account's budgets: the seed's seven expense categories, and more without any entries. */
 async function seedBudgets(tx: SqlRunner): Promise<void> {
@@ -219,6 +232,9 @@ function operations(cursor: Cursor): Operation[] {
     { name: 'export of a year as CSV', run: async (db) => toCsv(await yearExport(db)) },
     { name: 'export of a year as XLSX', run: async (db) => xlsxFile(await yearExport(db), 'bench.xlsx') },
     { name: 'entry report of a month', run: (db) => readEntryReport(db, MONTH_REPORT) },
+    { name: 'Insight View sums of a year by month', run: (db) => insightYear(db, INSIGHT) },
+    { name: 'Insight View sums of a month by week', run: (db) => insightMonth(db, { ...INSIGHT, month: '06' }) },
+    { name: 'head-to-head sums of four names, all accounts, a month', run: (db) => readHeadToHead(db, HEAD_TO_HEAD) },
     { name: 'entry report of a month, description filter', run: (db) => readEntryReport(db, { ...MONTH_REPORT, description: REPORT_TEXT }) },
     { name: 'entry report of a year', run: (db) => readEntryReport(db, YEAR_REPORT) },
     { name: 'entry report of a year, description filter', run: (db) => readEntryReport(db, { ...YEAR_REPORT, description: REPORT_TEXT }) },

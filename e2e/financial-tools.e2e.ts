@@ -6,7 +6,6 @@ import { app, page, usePhonePage } from './support/phone-page';
 usePhonePage();
 beforeEach(() => page.addInitScript(() => localStorage.setItem('BVcurrency', '$')));
 
-const COMING_LATER = 'This page comes in a later version of Brivella.';
 const TOOLS = '/tabs/tab4/financial-tools';
 
 const menu = () => page.locator('app-financial-tools');
@@ -37,13 +36,13 @@ describe('the financial tools menu', () => {
   });
 
   it.each([
-    { title: 'Insight View', path: '/compare' },
-    { title: 'Head to Head', path: '/head-to-head' },
-  ])('opens $title at its address, a page still to come', async ({ title, path }) => {
+    { title: 'Insight View', path: '/compare', screen: 'app-compare' },
+    { title: 'Head to Head', path: '/head-to-head', screen: 'app-head-to-head' },
+  ])('opens $title at its address', async ({ title, path, screen }) => {
     await openTools();
     await openTool(title);
     await expectUrl(page, app.url + TOOLS + path);
-    await page.getByText(COMING_LATER).waitFor();
+    await page.locator(screen).waitFor();
   });
 
   it("opens the calculator from Home's tip while the menu already stands in the More tab, and back leads to the menu", async () => {
@@ -64,6 +63,9 @@ describe('the financial tools menu', () => {
     { address: '/tabs/tab4/financial-tools/savings-calculator', back: TOOLS },
     { address: '/tabs/tab1/savings-calculator', back: '/tabs/tab1' },
     { address: '/tabs/tab1/percentage-calculator', back: '/tabs/tab1' },
+    { address: '/tabs/tab1/compare', back: '/tabs/tab1' },
+    { address: '/tabs/tab4/financial-tools/compare', back: TOOLS },
+    { address: '/tabs/tab4/financial-tools/head-to-head', back: TOOLS },
   ])('leads back from $address, opened at its address, to $back', async ({ address, back }) => {
     await page.goto(app.url + address);
     await page.locator('ion-router-outlet ion-back-button:visible').click();

@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BUILD = 'dist/brivella/browser';
-const TEST_ONLY = ['brivellaTest', 'saveExpense', 'pickPhoto'];
+// The last two: the browser-test build's rate service key and address.
+const TEST_ONLY = ['brivellaTest', 'saveExpense', 'pickPhoto', 'e2e-dummy-key', '127.0.0.1:4391'];
 
 const found = [];
 for (const name of readdirSync(BUILD)) {

@@ -54,7 +54,7 @@ suite(
   'unit.json',
 );
 
-check('production build', npx, ['ng', 'build', '--configuration', 'production']);
+check('production build', 'node', ['scripts/build.mjs', '--configuration', 'production']);
 check('release build has no test hooks', 'node', ['scripts/check-release-build.mjs']);
 
 const built = run('production build for browser tests', npx, ['ng', 'build', '--configuration', 'production,e2e']);

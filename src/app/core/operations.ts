@@ -25,6 +25,8 @@ import { NewBudget, deleteBudget, saveBudget, updateBudget } from './ledger/budg
 import { GoalChanges, NewGoal, NewTopUp, createGoal, deleteGoal, deleteTopUp, editGoal, topUpGoal } from './ledger/goal-writes';
 import { readGoals, readTopUps } from '../planning/goals/goal-queries';
 import { EntryReportQuery, TransferReportQuery, readEntryReport, readTransferReport } from '../reports/report-builder/report-queries';
+import { InsightMonthQuery, InsightQuery, insightMonth, insightYear } from '../planning/compare/compare-queries';
+import { HeadToHeadQuery, readHeadToHead } from '../planning/head-to-head/head-to-head-queries';
 
 /**
  * Everything the screens ask of the database as whole operations: the preparation at open, each ledger write,
@@ -67,6 +69,9 @@ export const OPERATIONS = {
   goalTopUps: (db: Database, goalId: number) => readTopUps(db, goalId),
   entryReport: (db: Database, query: EntryReportQuery) => readEntryReport(db, query),
   transferReport: (db: Database, query: TransferReportQuery) => readTransferReport(db, query),
+  insightYear: (db: Database, query: InsightQuery) => insightYear(db, query),
+  insightMonth: (db: Database, query: InsightMonthQuery) => insightMonth(db, query),
+  headToHead: (db: Database, query: HeadToHeadQuery) => readHeadToHead(db, query),
   batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 

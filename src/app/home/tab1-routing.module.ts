@@ -10,6 +10,7 @@ const routes: Routes = [
     loadChildren: () => import('../planning/savings-calculator/savings-calculator.module').then((m) => m.SavingsCalculatorPageModule),
   },
   { path: 'budgets', loadChildren: () => import('../planning/budgets/budgets.module').then((m) => m.BudgetsPageModule) },
+  { path: 'compare', loadChildren: () => import('../planning/compare/compare.module').then((m) => m.ComparePageModule) },
   {
     path: 'percentage-calculator',
     loadChildren: () => import('../planning/percentage-calculator/percentage-calculator.module').then((m) => m.PercentageCalculatorPageModule),

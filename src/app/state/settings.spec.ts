@@ -47,6 +47,21 @@ describe('Settings', () => {
     expect(store.values.size).toBe(0);
   });
 
+  it('stores the default head-to-head pairs when the list is first read from an empty store', () => {
+    const { settings, store } = create();
+    expect(settings.headToHeadList.value().map((pair) => pair.id)).toEqual([1, 2, 3]);
+    expect(JSON.parse(store.get('BVHeadToHead')!)).toHaveLength(3);
+  });
+
+  it('keeps a stored head-to-head list, even an empty one, and drops elements that are no pair', () => {
+    expect(create({ BVHeadToHead: '[]' }).store.get('BVHeadToHead')).toBe('[]');
+    const pair = { id: 9, category1: 'Rent', category2: 'Bills', type: 'expenses' };
+    const { settings, store } = create({ BVHeadToHead: JSON.stringify([{ id: 'x' }, pair, { ...pair, type: 'transfers' }]) });
+    expect(settings.headToHeadList.value()).toEqual([pair]);
+    settings.headToHeadList.set([{ type: 'income', category2: 'B', category1: 'A', id: 10 }]);
+    expect(store.get('BVHeadToHead')).toBe('[{"id":10,"category1":"A","category2":"B","type":"income"}]');
+  });
+
   it('reads every stored setting', () => {
     const { settings } = create({
       BVcurrency: '€',

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { DEFAULT_HEAD_TO_HEAD_PAIRS, HeadToHeadPair, headToHeadText, readHeadToHeadPairs } from '../core/categories/head-to-head-pairs';
 import { AutoDarkModeSchedule } from '../core/models/options';
 import { SettingsKey } from '../core/settings-keys';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -43,11 +44,22 @@ export class Settings {
   readonly reminderTime = this.text(SettingsKey.reminderSet);
   readonly hasEnteredFirstEntry = this.flag(SettingsKey.hasEnteredFirstEntry);
   readonly hasShownSavingsCalculatorTip = this.flag(SettingsKey.hasShownSavingsCalculatorTip);
+  /** The Market tab's "Enter value here..." bubble has been raised. */
+  readonly hasShownTip = this.flag(SettingsKey.hasShownTip);
   /** The rating prompt of the first "Create Goal" has been shown. */
   readonly hasReviewedAppAfterAddingGoal = this.flag(SettingsKey.hasReviewedAppAfterAddingGoal);
   readonly accountsPageVisitCount = this.counter(SettingsKey.accountsPageVisitCount);
   /** Visits to the trends screen, for its rating check. */
   readonly noOfTimesTrendsUsed = this.counter(SettingsKey.noOfTimesTrendsUsed);
+  private pairs?: StoredSetting<HeadToHeadPair[]>;
+
+  /** The head-to-head pairs. With no list stored, the defaults are stored when it is first read: once, for good. */
+  get headToHeadList(): StoredSetting<HeadToHeadPair[]> {
+    if (this.pairs) return this.pairs;
+    const key = SettingsKey.headToHead;
+    if (this.store.get(key) === null) this.store.set(key, headToHeadText(DEFAULT_HEAD_TO_HEAD_PAIRS));
+    return (this.pairs = new StoredSetting(this.store, key, (text) => readHeadToHeadPairs(text ?? '[]'), headToHeadText));
+  }
 
   private flag(key: string): StoredSetting<boolean> {
     return new StoredSetting(this.store, key, (text) => !!text, (on) => (on ? 'true' : null));

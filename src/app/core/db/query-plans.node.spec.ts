@@ -14,6 +14,8 @@ import { entryPage, transferPage } from '../paged-loader/page-queries';
 import { addGoalAndBudget } from '../testing/ledger-fixtures';
 import { useSharedDatabase } from '../testing/shared-database';
 import { readEntryReport, readTransferReport } from '../../reports/report-builder/report-queries';
+import { insightMonth, insightYear } from '../../planning/compare/compare-queries';
+import { readHeadToHead } from '../../planning/head-to-head/head-to-head-queries';
 import { Database, SqlRunner, SqlValue } from './database';
 
 /** A statement the app ran, with the plan SQLite chose for it. */
@@ -168,6 +170,26 @@ const HOT_PATHS: { label: string; run: (db: Database) => Promise<unknown> }[] = 
       const year = { accountId: 1, categories: ['Food', 'Rent'], description: 'a', paymentTypes: ['cash' as const], from: '2025-01-01', to: '2025-12-31' };
       return [await readEntryReport(db, { ...year, types: ['income'] }), await readEntryReport(db, { ...year, types: ['income', 'expenses'] })];
     },
+  },
+  {
+    label: 'Insight View sums of a year by month and of a month by week',
+    run: async (db) => {
+      const query = { accountId: 1, viewType: 'expenses' as const, category: 'Food', year: '2025' };
+      return [await insightYear(db, query), await insightMonth(db, { ...query, month: '03' })];
+    },
+  },
+  {
+    label: 'head-to-head sums of a month over every account',
+    run: (db) =>
+      readHeadToHead(db, {
+        viewType: 'expenses',
+        from: MARCH.start,
+        to: '2026-04-01',
+        pairs: [
+          { id: 1, category1: 'Food', category2: 'Groceries', type: 'expenses' },
+          { id: 2, category1: 'Fuel', category2: 'Food', type: 'expenses' },
+        ],
+      }),
   },
   { label: 'deleting an account', run: (db) => deleteAccount(db, 3) },
 ];

@@ -11,8 +11,7 @@ import { FinancialToolsPage } from './financial-tools.page';
     IonBackButton,
     RouterModule.forChild([
       { path: '', component: FinancialToolsPage },
-      // Stands in for the head-to-head comparison until it is built.
-      { path: 'head-to-head', loadChildren: () => import('../../settings/coming-later/coming-later.page').then((m) => m.ComingLaterPageModule) },
+      { path: 'head-to-head', loadChildren: () => import('../head-to-head/head-to-head.module').then((m) => m.HeadToHeadPageModule) },
     ]),
   ],
 })

@@ -7,6 +7,7 @@ import { errorText } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
 import { DeviceFiles } from '../../platform/device-files';
 import { NATIVE_SHELL } from '../../platform/native-shell';
+import { PdfWriter } from '../../platform/pdf-writer';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppRateService } from '../../state/app-rate.service';
 import { AppearanceService } from '../../state/appearance.service';
@@ -17,12 +18,13 @@ import { LOAD_FAILED } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { MONTHS, ORDERS, PRESENTATIONS, Presentation, READ_ORDER, TREND_TYPES } from './trend-choices';
 import { CategoryShare, TrendOrder, monthTotal, orderCategories, orderDays, withDifferences, withShares, yearsList } from './trend-figures';
-import { TrendPdf } from './trend-pdf';
 import { TrendsStore } from './trends.store';
 
 /** Visit counts, before the visit, at which the trends ask for a rating. */
 const RATE_AT_VISITS = [5, 8];
 const PDF_FAILED = 'The PDF could not be made. Try again.';
+// A4 wide, the image between margins of 10 mm, the page as tall as the image.
+const TREND_PAPER = { width: 210, margin: 10 };
 
 /** A month of one entry type: each day against the day before, or each category's share. */
 @Component({
@@ -41,7 +43,7 @@ export class TrendsPage implements OnInit {
   private readonly appRate = inject(AppRateService);
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(DeviceFiles);
-  private readonly pdf = inject(TrendPdf);
+  private readonly pdf = inject(PdfWriter);
   private readonly router = inject(Router);
   private readonly isNativeShell = inject(NATIVE_SHELL);
   private readonly today = inject(Clock).today();
@@ -133,7 +135,7 @@ export class TrendsPage implements OnInit {
     this.exporting.set(true);
     try {
       const background = getComputedStyle(region).getPropertyValue('--ion-background-color').trim() || '#ffffff';
-      const pdf = await this.pdf.make(region, background);
+      const pdf = await this.pdf.fromRegion(region, TREND_PAPER, background);
       const name = `${this.selectedYear()}-${this.selectedMonth()}-trend.pdf`;
       const file = new File([pdf], name, { type: 'application/pdf' });
       const outcome = await this.files.share(file, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });

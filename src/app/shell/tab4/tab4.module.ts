@@ -12,7 +12,7 @@ const routes: Routes = [
   { path: 'add-categories', loadChildren: () => import('../../settings/add-categories/add-categories.module').then((m) => m.AddCategoriesPageModule) },
   { path: 'financial-tools/report-builder', loadChildren: () => import('../../reports/report-builder/report-builder.module').then((m) => m.ReportBuilderPageModule) },
   { path: 'financial-tools/report-view', loadChildren: () => import('../../reports/report-view/report-view.module').then((m) => m.ReportViewPageModule) },
-  { path: 'financial-tools/compare', loadChildren: comingLater },
+  { path: 'financial-tools/compare', loadChildren: () => import('../../planning/compare/compare.module').then((m) => m.ComparePageModule) },
   { path: 'tab4/add-categories', loadChildren: () => import('../../settings/add-categories/add-categories.module').then((m) => m.AddCategoriesPageModule) },
   {
     path: 'financial-tools/savings-calculator',

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, computed, effect, input, signal, viewChild } from '@angular/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { ChartData, ChartKind, describeChart } from './chart-data';
+import { chartTextColour, loadChartJs } from '../../../shared/chart-js';
 
 /** The Data tab's chart; chart.js loads with the first one drawn. */
 @Component({
@@ -44,36 +45,8 @@ export class InsightChartComponent implements AfterViewInit, OnDestroy {
     const ChartClass = await loadChartJs();
     if (this.destroyed || draw !== this.draws) return;
     this.chart?.destroy();
-    this.chart = new ChartClass(this.canvas().nativeElement, configOf(data, kind, textColour(this.canvas().nativeElement)));
+    this.chart = new ChartClass(this.canvas().nativeElement, configOf(data, kind, chartTextColour(this.canvas().nativeElement)));
   }
-}
-
-let chartJs: Promise<typeof Chart> | null = null;
-
-/** Only the parts of chart.js the three kinds need. */
-function loadChartJs(): Promise<typeof Chart> {
-  chartJs ??= import('chart.js').then((lib) => {
-    lib.Chart.register(
-      lib.BarController,
-      lib.LineController,
-      lib.DoughnutController,
-      lib.BarElement,
-      lib.LineElement,
-      lib.PointElement,
-      lib.ArcElement,
-      lib.CategoryScale,
-      lib.LinearScale,
-      lib.Legend,
-      lib.Tooltip,
-    );
-    return lib.Chart;
-  });
-  return chartJs;
-}
-
-/** The theme's text colour, so labels stay readable in dark mode. */
-function textColour(element: HTMLElement): string {
-  return getComputedStyle(element).getPropertyValue('--ion-text-color').trim() || '#666';
 }
 
 function configOf(data: ChartData | null, kind: ChartKind, color: string): ChartConfiguration {
