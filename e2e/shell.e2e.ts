@@ -84,13 +84,21 @@ describe('offline', () => {
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // The worker has cached the app when its manifest's files are all in a cache.
+    // The worker has cached the app once every file of its prefetched groups is in a cache.
     await expect
-      .poll(() => page.evaluate(async () => (await caches.keys()).some((name) => name.includes('ngsw'))), {
-        timeout: 30_000,
-      })
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+              assetGroups: { installMode: string; urls: string[] }[];
+            };
+            const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+            const cached = await Promise.all(urls.map(async (url) => !!(await caches.match(url))));
+            return cached.every(Boolean);
+          }),
+        { timeout: 30_000 },
+      )
       .toBe(true);
-    await page.waitForTimeout(1000);
     await context.setOffline(true);
     await page.reload();
     await tabShown('Home').waitFor();
