@@ -1,11 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { sql, toast, waitForHome } from './support/browser';
 import { money } from './support/data-tab';
+import { pdfPages } from './support/pdf';
 import { app, page, usePhonePage } from './support/phone-page';
+import { dismissShareSheet, sharedFiles, useStandInShareSheet } from './support/share-sheet';
 
 interface Seed {
   accountId?: number;
@@ -13,14 +14,6 @@ interface Seed {
   pDate: string;
   category: string;
   viewType?: 'income' | 'expenses';
-}
-
-interface SharedFile {
-  name: string;
-  type: string;
-  title: string;
-  text: string;
-  bytes: number[];
 }
 
 usePhonePage();
@@ -66,30 +59,17 @@ async function choose(select: ReturnType<typeof page.locator>, option: string): 
 /** What the chart draws, as its description for screen readers says it. */
 const chart = () => compare().locator('app-compare-chart canvas').getAttribute('aria-label');
 
-/** What poppler reads of a PDF: its pages and the first page's size in millimetres. */
+/** What poppler reads of a shared PDF: its pages and the first page's size in millimetres. */
 function readPdf(bytes: number[]): { pages: number; width: number; height: number } {
   const file = join(folder, `insight-${Date.now()}.pdf`);
   writeFileSync(file, Buffer.from(bytes));
-  const info = execFileSync('pdfinfo', [file]).toString();
-  const [, w, h] = /Page size:\s+([\d.]+) x ([\d.]+) pts/.exec(info)!;
-  const toMm = (pts: string) => (Number(pts) * 25.4) / 72;
-  return { pages: Number(/Pages:\s+(\d+)/.exec(info)![1]), width: toMm(w), height: toMm(h) };
+  return pdfPages(file);
 }
 
 describe('Insight View', () => {
   it('charts a category of its type by month and by week of this year, and shares the chart as a one-page PDF 297 mm wide', async () => {
     await page.clock.setFixedTime(new Date(2025, 2, 20, 12));
-    // A stand-in share sheet that keeps what it was handed, or is dismissed when told to.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedFiles: shared, dismissShare: false });
-      Navigator.prototype.canShare = () => true;
-      Navigator.prototype.share = async (data?: ShareData) => {
-        if ((window as unknown as { dismissShare: boolean }).dismissShare) throw new DOMException('Share canceled', 'AbortError');
-        const file = data!.files![0];
-        shared.push({ name: file.name, type: file.type, title: data!.title, text: data!.text, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) });
-      };
-    });
+    await useStandInShareSheet(page);
     await page.goto(app.url + '/');
     await waitForHome(page);
     await sql(page, "INSERT INTO accounts(name, createdDate) VALUES('Savings', '2024-01-01')");
@@ -122,9 +102,8 @@ describe('Insight View', () => {
 
     const size = await compare().locator('#exportPDF').evaluate((region) => ({ w: (region as HTMLElement).offsetWidth, h: (region as HTMLElement).offsetHeight }));
     await compare().locator('ion-button.export-pdf').click();
-    const sharedFiles = () => page.evaluate(() => (window as unknown as { sharedFiles: SharedFile[] }).sharedFiles);
-    await expect.poll(async () => (await sharedFiles()).length).toBe(1);
-    const [shared] = await sharedFiles();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [shared] = await sharedFiles(page);
     expect({ name: shared.name, type: shared.type, title: shared.title, text: shared.text }).toEqual({
       name: 'insight-view-2025-03.pdf',
       type: 'application/pdf',
@@ -137,7 +116,7 @@ describe('Insight View', () => {
     expect(Math.abs(pdf.height - (277 * size.h) / size.w)).toBeLessThan(1);
 
     // Dismissing the share sheet is no failure: the chart stays, with no message.
-    await page.evaluate(() => Object.assign(window, { dismissShare: true }));
+    await dismissShareSheet(page);
     await compare().locator('ion-button.export-pdf').click();
     await compare().locator('ion-button.export-pdf:not(.button-disabled)').waitFor();
     await page.waitForTimeout(300);

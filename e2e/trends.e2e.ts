@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { sql } from './support/browser';
 import { day, money, now, tab } from './support/data-tab';
+import { pdfPages } from './support/pdf';
 import { openHome, page, usePhonePage } from './support/phone-page';
+import { sharedFiles, useStandInShareSheet } from './support/share-sheet';
 
 interface Seed {
   amount: number;
@@ -69,29 +71,13 @@ const texts = (rows: ReturnType<typeof days>) => rows.evaluateAll((items) => ite
 function readPdf(bytes: Buffer): { pages: number; width: number; height: number; inked: number } {
   const file = join(folder, `trend-${Date.now()}.pdf`);
   writeFileSync(file, bytes);
-  const info = execFileSync('pdfinfo', [file]).toString();
-  const [, w, h] = /Page size:\s+([\d.]+) x ([\d.]+) pts/.exec(info)!;
   execFileSync('pdftoppm', ['-r', '30', '-gray', '-singlefile', file, file]);
   const pgm = readFileSync(`${file}.pgm`);
   // P5 header: magic, width, height, maximum, each followed by one blank.
   const header = /^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(pgm.subarray(0, 40).toString('latin1'))!;
   const pixels = pgm.subarray(header[0].length);
   const inked = pixels.filter((value) => value < 200).length / pixels.length;
-  const toMm = (pts: string) => (Number(pts) * 25.4) / 72;
-  return { pages: Number(/Pages:\s+(\d+)/.exec(info)![1]), width: toMm(w), height: toMm(h), inked };
-}
-
-interface SharedFile {
-  name: string;
-  type: string;
-  title: string;
-  text: string;
-  bytes: number[];
-}
-
-/** What the stand-in share sheet was handed. */
-function sharedFiles(): Promise<SharedFile[]> {
-  return page.evaluate(() => (window as unknown as { sharedFiles: SharedFile[] }).sharedFiles);
+  return { ...pdfPages(file), inked };
 }
 
 /** The height the page must have: the region's, scaled to an image 190 mm wide. */
@@ -202,15 +188,7 @@ describe('Monthly trends', () => {
   });
 
   it('hands a tall region to the share sheet as a PDF file named by year and month', async () => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { sharedFiles: shared });
-      Navigator.prototype.canShare = () => true;
-      Navigator.prototype.share = async (data?: ShareData) => {
-        const file = data!.files![0];
-        shared.push({ name: file.name, type: file.type, title: data!.title, text: data!.text, bytes: Array.from(new Uint8Array(await file.arrayBuffer())) });
-      };
-    });
+    await useStandInShareSheet(page);
     await openHome();
     await seed(Array.from({ length: 12 }, (_, i) => ({ amount: 10 + i, pDate: day(i + 1), category: 'Salary', viewType: 'income' as const })));
     await openTrends();
@@ -219,8 +197,8 @@ describe('Monthly trends', () => {
     expect(height).toBeGreaterThan(297);
 
     await trends().locator('.export-pdf').click();
-    await expect.poll(async () => (await sharedFiles()).length).toBe(1);
-    const [shared] = await sharedFiles();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [shared] = await sharedFiles(page);
     const month = String(now.getMonth() + 1).padStart(2, '0');
     expect({ name: shared.name, type: shared.type, title: shared.title, text: shared.text }).toEqual({
       name: `${thisYear}-${month}-trend.pdf`,

@@ -97,11 +97,6 @@ export class BulkInputComponent {
     this.rows.removeAt(index);
   }
 
-  /** The picker answers an ISO text; the batch takes its day. */
-  setBulkDate(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.bulkDate.set(value.split('T')[0]);
-  }
-
   chooseViewTypeForBulk(name: string): void {
     const option = this.bulkTypes.find((type) => type.name === name);
     if (option && option.codeName !== this.entryType.code()) this.typeChosen.emit(option);

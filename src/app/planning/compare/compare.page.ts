@@ -6,9 +6,8 @@ import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
 import { CategoryCatalog } from '../../entry/category-catalog';
-import { DeviceFiles } from '../../platform/device-files';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { PdfWriter } from '../../platform/pdf-writer';
+import { PdfShare } from '../../shared/pdf-share';
 import { CHART_TYPES, ChartKind, ChartTypeOption } from '../../reports/tab2/insights/chart-data';
 import { MONTHS } from '../../reports/trends/trend-choices';
 import { AccountsStore } from '../../state/accounts.store';
@@ -45,8 +44,7 @@ export class ComparePage implements OnInit {
   private readonly catalog = inject(CategoryCatalog);
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(DialogService);
-  private readonly files = inject(DeviceFiles);
-  private readonly pdf = inject(PdfWriter);
+  private readonly pdf = inject(PdfShare);
   private readonly userSavedCategories = readUserCategories(inject(KeyValueStore));
   private readonly currentYear = inject(Clock).today().slice(0, 4);
   // Read as an element: the region is an Ionic component's host.
@@ -155,10 +153,7 @@ export class ComparePage implements OnInit {
     this.exporting.set(true);
     try {
       const background = getComputedStyle(region).getPropertyValue('--ion-card-background').trim() || '#ffffff';
-      const name = `insight-view-${this.shown}.pdf`;
-      const file = new File([await this.pdf.fromRegion(region, PAPER, background)], name, { type: 'application/pdf' });
-      const outcome = await this.files.share(file, { subject: 'Graph Data', text: '' });
-      if (outcome === 'downloaded') void this.dialogs.callToastWithOk(`${name} has been saved to your downloads`, 3000, 'bottom');
+      await this.pdf.share(region, PAPER, background, `insight-view-${this.shown}.pdf`, { subject: 'Graph Data', text: '' });
     } catch (error) {
       console.log('Unable to make the Insight View PDF: ' + errorText(error));
       this.clearChart(PDF_FAILED);

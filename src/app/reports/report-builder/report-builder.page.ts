@@ -117,12 +117,6 @@ export class ReportBuilderPage implements OnInit {
     this.transactionTypeCard.set(false);
   }
 
-  /** The calendar answers an ISO text; the form keeps its day. */
-  configureDate(which: 'from' | 'to', value: string | string[] | null | undefined): void {
-    const day = typeof value === 'string' ? value.split('T')[0] : '';
-    (which === 'from' ? this.dateFrom : this.dateTo).set(day);
-  }
-
   /** Both checks always run, each with its own message. */
   checkErrors(): void {
     const selectionHasErrors = !this.selectIncome() && !this.selectExpenses() && !this.selectTransfers();

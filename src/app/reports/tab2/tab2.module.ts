@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -11,6 +10,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IncomeExpenseDetailPageModule } from '../../entry/income-expense-detail/income-expense-detail.module';
 import { PopoverExpensesIncomePageModule } from '../../entry/popover-expenses-income/popover-expenses-income.module';
+import { CalendarCardModule } from '../../shared/calendar-card/calendar-card.module';
 import { DayStripModule } from '../../shared/day-strip/day-strip.module';
 import { IonicCommonModule } from '../../shared/ionic-common.module';
 import { InsightsModule } from './insights/insights.module';
@@ -30,6 +30,7 @@ import { Tab2Page } from './tab2.page';
     ]),
     IonicCommonModule,
     DayStripModule,
+    CalendarCardModule,
     PopoverExpensesIncomePageModule,
     IncomeExpenseDetailPageModule,
     InsightsModule,
@@ -40,7 +41,6 @@ import { Tab2Page } from './tab2.page';
     IonFabButton,
     IonModal,
     IonToggle,
-    IonDatetime,
     IonDatetimeButton,
   ],
 })

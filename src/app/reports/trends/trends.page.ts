@@ -5,9 +5,8 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, caretDown, checkmark, chevronForward, shareOutline, trendingDown, trendingUp } from 'ionicons/icons';
 import { errorText } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
-import { DeviceFiles } from '../../platform/device-files';
 import { NATIVE_SHELL } from '../../platform/native-shell';
-import { PdfWriter } from '../../platform/pdf-writer';
+import { PdfShare } from '../../shared/pdf-share';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppRateService } from '../../state/app-rate.service';
 import { AppearanceService } from '../../state/appearance.service';
@@ -42,8 +41,7 @@ export class TrendsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly appRate = inject(AppRateService);
   private readonly dialogs = inject(DialogService);
-  private readonly files = inject(DeviceFiles);
-  private readonly pdf = inject(PdfWriter);
+  private readonly pdf = inject(PdfShare);
   private readonly router = inject(Router);
   private readonly isNativeShell = inject(NATIVE_SHELL);
   private readonly today = inject(Clock).today();
@@ -135,11 +133,8 @@ export class TrendsPage implements OnInit {
     this.exporting.set(true);
     try {
       const background = getComputedStyle(region).getPropertyValue('--ion-background-color').trim() || '#ffffff';
-      const pdf = await this.pdf.fromRegion(region, TREND_PAPER, background);
       const name = `${this.selectedYear()}-${this.selectedMonth()}-trend.pdf`;
-      const file = new File([pdf], name, { type: 'application/pdf' });
-      const outcome = await this.files.share(file, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
-      if (outcome === 'downloaded') void this.dialogs.callToastWithOk(`${name} has been saved to your downloads`, 3000, 'bottom');
+      await this.pdf.share(region, TREND_PAPER, background, name, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
     } catch (error) {
       console.log('Unable to make the trend PDF: ' + errorText(error));
       void this.dialogs.callToastWithOk(PDF_FAILED, 4000, 'bottom', 'danger');

@@ -5,7 +5,6 @@ import { AppearanceService } from '../../../state/appearance.service';
 @Component({
   selector: 'app-search-form',
   templateUrl: './search-form.component.html',
-  styleUrl: './search-form.component.scss',
   standalone: false,
   // Fills the modal as a page, with its header and scrolling content.
   host: { class: 'ion-page' },
@@ -17,9 +16,4 @@ export class SearchFormComponent {
   readonly endDate = model.required<string>();
   readonly searched = output<void>();
   readonly cancelled = output<void>();
-
-  /** The calendar answers an ISO text; the range uses its date. */
-  dayOf(value: string | string[] | null | undefined): string {
-    return typeof value === 'string' ? value.slice(0, 10) : '';
-  }
 }
