@@ -30,8 +30,8 @@ export async function serveBuild(folder: string, port = 0): Promise<ServedBuild>
   };
 }
 
-// The rating prompt would cover the screen after a few starts.
-const RATING_ANSWERED = "localStorage.setItem('BVappRateAnswered', 'declined');";
+// Past the first start, and the rating prompt, which would cover the screen after a few starts, answered.
+const RETURNING_USER = "localStorage.setItem('BVappRateAnswered', 'declined'); localStorage.setItem('BVshowStartScreen', 'false');";
 
 export interface AppBrowser {
   context: BrowserContext;
@@ -46,7 +46,7 @@ export async function launchApp(profile: string, scripts: readonly string[] = []
     viewport: PHONE,
   });
   // Strings, not functions: tsx adds its own name helper to a function's source, and the page has none.
-  for (const script of [RATING_ANSWERED, ...scripts]) await context.addInitScript(script);
+  for (const script of [RETURNING_USER, ...scripts]) await context.addInitScript(script);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error(`Page error: ${error.message}`));
   return { context, page };

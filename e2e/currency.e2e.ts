@@ -49,7 +49,6 @@ describe('currency selection', () => {
     await waitForHome(page);
     await expect.poll(() => todayTotal().innerText()).toBe('₦ 1,250.50');
     expect(await stored('BVcurrency')).toBe('₦');
-    expect(await stored('BVshowStartScreen')).toBeNull();
   });
 
   it('changes nothing when closed, with both rows of a shared symbol shown as chosen', async () => {
@@ -58,6 +57,8 @@ describe('currency selection', () => {
     await page.reload();
     await waitForHome(page);
     await expect.poll(() => todayTotal().innerText()).toBe('Br 0.00');
+    // Only the first start's list stores the mark.
+    await page.evaluate(() => localStorage.removeItem('BVshowStartScreen'));
 
     await openChooser();
     const chosen = chooser().locator('ion-radio.radio-checked');

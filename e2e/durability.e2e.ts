@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, chooseType, launchBrowser, serveApp, sql, toast, waitForHome } from './support/browser';
+import { PHONE, chooseType, launchBrowser, returningUser, serveApp, sql, toast, waitForHome } from './support/browser';
 import { OwnChromium, crash, startChromium } from './support/own-chromium';
 
 let app: Awaited<ReturnType<typeof serveApp>>;
@@ -21,7 +21,7 @@ afterAll(async () => {
 async function openApp(chromium: OwnChromium): Promise<Page> {
   const page = await chromium.browser.contexts()[0].newPage();
   await page.setViewportSize(PHONE);
-  await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+  await page.addInitScript(returningUser);
   await page.goto(app.url + '/');
   await waitForHome(page);
   return page;
@@ -77,7 +77,7 @@ describe('durability', () => {
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({ viewport: PHONE });
-      await context.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+      await context.addInitScript(returningUser);
       const first = await context.newPage();
       await first.goto(app.url + '/');
       await waitForHome(first);

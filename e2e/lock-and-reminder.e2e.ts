@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, serveApp } from './support/browser';
+import { PHONE, launchBrowser, returningUser, serveApp } from './support/browser';
 
 let browser: Browser;
 let app: Awaited<ReturnType<typeof serveApp>>;
@@ -39,13 +39,12 @@ describe('app lock', () => {
   /** A fresh phone page; with `lockOn`, the lock was switched on in an earlier run. */
   async function newPage(lockOn: boolean): Promise<void> {
     context = await browser.newContext({ viewport: PHONE });
+    await context.addInitScript(returningUser);
     page = await context.newPage();
     await page.addInitScript((seedLock) => {
       // Seeded on the first load only: a reload must find what the app itself stored.
       if (seedLock && !sessionStorage.getItem('seeded')) localStorage.setItem('BVfingerPrint', 'true');
       sessionStorage.setItem('seeded', 'true');
-      // Else the rating prompt would cover Home on the second start.
-      localStorage.setItem('BVappRateAnswered', 'declined');
     }, lockOn);
     cdp = await context.newCDPSession(page);
     await cdp.send('WebAuthn.enable');
@@ -286,6 +285,7 @@ describe('daily reminder', () => {
 
   it('stores nothing and says why when notifications are refused', async () => {
     context = await browser.newContext({ viewport: PHONE });
+    await context.addInitScript(returningUser);
     page = await context.newPage();
     await page.addInitScript(() => {
       Notification.requestPermission = async () => 'denied';
@@ -302,6 +302,7 @@ describe('daily reminder', () => {
 
   it('stores the time when allowed, reminds at that local time, and again after a restart', async () => {
     context = await browser.newContext({ viewport: PHONE, timezoneId: BERLIN });
+    await context.addInitScript(returningUser);
     await context.grantPermissions(['notifications'], { origin });
     page = await context.newPage();
     await page.clock.install({ time: new Date('2026-03-01T20:04:00.000Z') });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_RATES_KEY, FAKE_RATES_PORT, FakeRates, historyValue, rateOf, startFakeRates } from './support/fake-rates';
-import { PHONE } from './support/browser';
+import { PHONE, returningUser } from './support/browser';
 import { app, browser, page, usePhonePage } from './support/phone-page';
 
 const FAILED = "Can't reach the rate service. Check your connection and try again.";
@@ -98,6 +98,7 @@ describe('the Market tab', () => {
   it('names each history day as the service does, west of Greenwich too', async () => {
     const western = await browser.newContext({ viewport: PHONE, timezoneId: 'America/Los_Angeles' });
     try {
+      await western.addInitScript(returningUser);
       const westPage = await western.newPage();
       await westPage.goto(app.url + '/tabs/tab3');
       const first = westPage.locator('app-forex-section .history ion-item').first();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/browser';
+import { returningUser, waitForHome } from './support/browser';
 import { expectUrl } from './support/expect-url';
 import { app, browser, context, page, usePhonePage } from './support/phone-page';
 
@@ -85,6 +85,7 @@ describe('More tab on iOS', () => {
   it('ends with the terms of use, opened on the site', async () => {
     const ios = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: IPHONE });
     try {
+      await ios.addInitScript(returningUser);
       await ios.route('https://brivella.app/**', (route) => route.fulfill({ body: 'terms', contentType: 'text/html' }));
       const phone = await ios.newPage();
       await phone.goto(app.url + '/tabs/tab4');

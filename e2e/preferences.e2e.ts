@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, waitForHome } from './support/browser';
+import { PHONE, returningUser, waitForHome } from './support/browser';
 import { app, browser, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -25,7 +25,7 @@ async function inTokyo(time: string, seed: (() => void) | null, body: (tokyo: Pa
   const context: BrowserContext = await browser.newContext({ viewport: PHONE, timezoneId: 'Asia/Tokyo' });
   try {
     const tokyo = await context.newPage();
-    await tokyo.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
+    await tokyo.addInitScript(returningUser);
     if (seed) await tokyo.addInitScript(seed);
     await tokyo.clock.install({ time: new Date(time + '+09:00') });
     await tokyo.goto(app.url + '/');

@@ -9,6 +9,12 @@ import type {} from '../../src/app/shell/test-hooks-api';
 const BUILD = process.env['E2E_BUILD'] ?? 'dist/e2e/browser';
 export const PHONE = { width: 390, height: 844 };
 
+/** A user past the first start who has answered the rating prompt, which would cover the screen after a few starts. */
+export function returningUser(): void {
+  localStorage.setItem('BVappRateAnswered', 'declined');
+  localStorage.setItem('BVshowStartScreen', 'false');
+}
+
 export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {

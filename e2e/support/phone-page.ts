@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { PHONE, launchBrowser, serveApp, waitForHome } from './browser';
+import { PHONE, launchBrowser, returningUser, serveApp, waitForHome } from './browser';
 
 // Exported as live bindings: a test file always sees the current test's context and page.
 export let app: Awaited<ReturnType<typeof serveApp>>;
@@ -22,9 +22,9 @@ export function usePhonePage(): void {
 
   beforeEach(async () => {
     context = await browser.newContext({ viewport: PHONE });
+    // For every page of the context, also those a test opens itself.
+    await context.addInitScript(returningUser);
     page = await context.newPage();
-    // The rating prompt would cover the screen after a few starts.
-    await page.addInitScript(() => localStorage.setItem('BVappRateAnswered', 'declined'));
   });
 
   afterEach(() => context.close());
