@@ -4,8 +4,9 @@ import { prepareDatabase } from '../src/app/core/db/prepare-database';
 import { createSchema } from '../src/app/core/db/schema';
 import { entryExtremes, latestEntries, todayEntryTotal } from '../src/app/core/home-figures/home-figure-queries';
 import { entryPage } from '../src/app/core/paged-loader/page-queries';
-import { selectAccounts } from '../src/app/core/accounts/account-queries';
+import { readAccounts, selectAccounts } from '../src/app/core/accounts/account-queries';
 import { deleteAccount } from '../src/app/core/ledger/account-writes';
+import { clearAllData } from '../src/app/core/ledger/clear-all-data';
 import { deleteEntry } from '../src/app/core/ledger/delete-entry';
 import { NewGoal, createGoal, deleteGoal, topUpGoal } from '../src/app/core/ledger/goal-writes';
 import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
@@ -110,6 +111,24 @@ async function addGoalWithTopUps(db: Database): Promise<number> {
     await tx.executeSql('UPDATE goals SET totalSaved = ? WHERE id = ?', [12.5 * GOAL_TOP_UPS, goalId]);
   });
   return goalId;
+}
+
+const WIPED_TABLES = ['expenses_income', 'accounts', 'goals', 'goals_savings', 'transfers'];
+
+/** Puts back the rows the wipe deletes, as they were at the first call (kept aside then), in one transaction. */
+async function refill(db: Database): Promise<void> {
+  const { rows } = await db.executeSql("SELECT count(*) AS n FROM sqlite_master WHERE name = 'kept_accounts'");
+  const kept = Number(rows[0]['n']) > 0;
+  await db.transaction(async (tx) => {
+    for (const table of WIPED_TABLES) {
+      if (!kept) {
+        await tx.executeSql(`CREATE TABLE kept_${table} AS SELECT * FROM ${table}`);
+        continue;
+      }
+      await tx.executeSql(`DELETE FROM ${table}`);
+      await tx.executeSql(`INSERT INTO ${table} SELECT * FROM kept_${table}`);
+    }
+  });
 }
 
 /** A year of the account's expenses as the export's table, flagged ones too. */
@@ -309,6 +328,15 @@ function operations(cursor: Cursor): Operation[] {
       prepare: (db) => servicesOf(db),
       run: async (db) => {
         if (!(await (await servicesOf(db)).actions.saveEntry(newEntry))) throw new Error('The Home figures did not reload');
+      },
+    },
+    // Last: it empties the tables the others read.
+    {
+      name: 'clearing all data + the accounts load that follows',
+      prepare: refill,
+      run: async (db) => {
+        await clearAllData(db);
+        await readAccounts(db, YEAR_TO);
       },
     },
   ];

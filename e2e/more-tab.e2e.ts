@@ -5,7 +5,6 @@ import { app, browser, context, page, usePhonePage } from './support/phone-page'
 
 usePhonePage();
 
-const COMING_LATER = 'This page comes in a later version of Brivella.';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 async function openMore(): Promise<void> {
@@ -46,7 +45,7 @@ describe('More tab', () => {
 
   it('opens Clear Data at its own address, not the Security page above it', async () => {
     await page.goto(app.url + '/tabs/tab4/security/clear-data');
-    await page.getByText(COMING_LATER).waitFor();
+    await page.locator('app-clear-data ion-title', { hasText: 'Clear Data' }).waitFor();
   });
 
   it('blurs the list while the lock is on and not yet passed', async () => {

@@ -3,8 +3,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BUILD = 'dist/brivella/browser';
-// The last two: the browser-test build's rate service key and address.
-const TEST_ONLY = ['brivellaTest', 'saveExpense', 'pickPhoto', 'e2e-dummy-key', '127.0.0.1:4391'];
+// Then the browser-test build's rate service key and address, and its IP token and device-services address.
+const TEST_ONLY = [
+  'brivellaTest',
+  'saveExpense',
+  'pickPhoto',
+  'e2e-dummy-key',
+  '127.0.0.1:4391',
+  'e2e-dummy-ip-token',
+  '127.0.0.1:4393',
+];
 
 const found = [];
 for (const name of readdirSync(BUILD)) {

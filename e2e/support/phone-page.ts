@@ -8,8 +8,11 @@ export let browser: Browser;
 export let context: BrowserContext;
 export let page: Page;
 
-/** One served build and one Chromium per test file; a fresh phone-sized page for every test. */
-export function usePhonePage(): void {
+/**
+ * One served build and one Chromium per test file; a fresh phone-sized page for every test, its context started
+ * with `initScripts` (a returning user unless told otherwise).
+ */
+export function usePhonePage(...initScripts: (() => void)[]): void {
   beforeAll(async () => {
     app = await serveApp();
     browser = await launchBrowser();
@@ -23,7 +26,7 @@ export function usePhonePage(): void {
   beforeEach(async () => {
     context = await browser.newContext({ viewport: PHONE });
     // For every page of the context, also those a test opens itself.
-    await context.addInitScript(returningUser);
+    for (const script of initScripts.length ? initScripts : [returningUser]) await context.addInitScript(script);
     page = await context.newPage();
   });
 

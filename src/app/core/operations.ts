@@ -4,6 +4,7 @@ import { errorText } from './errors';
 import { prepareDatabase } from './db/prepare-database';
 import { readHomeFigures } from './home-figures/home-figures';
 import { NewAccount, createAccount, deleteAccount, editAccount } from './ledger/account-writes';
+import { clearAllData } from './ledger/clear-all-data';
 import { clearEntryPhoto } from './ledger/clear-entry-photo';
 import { deleteEntry } from './ledger/delete-entry';
 import { EntryChanges, editEntry } from './ledger/edit-entry';
@@ -45,6 +46,7 @@ export const OPERATIONS = {
   createAccount: (db: Database, account: NewAccount) => createAccount(db, account),
   editAccount: (db: Database, accountId: number, name: string, description: string) => editAccount(db, accountId, name, description),
   deleteAccount: (db: Database, accountId: number) => deleteAccount(db, accountId),
+  clearAllData: (db: Database) => clearAllData(db),
   accounts: (db: Database, today: string) => readAccounts(db, today),
   homeFigures: (db: Database, accountId: number | null, type: EntryTypeCode, today: string) =>
     readHomeFigures(db, accountId, type, today),

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -34,11 +34,15 @@ import { DialogService } from '../state/dialog.service';
 import { EntryTypeStore } from '../state/entry-type.store';
 import { HomeFiguresStore } from '../state/home-figures.store';
 import { AppLock } from '../state/lock';
+import { PushRegistration } from '../state/push/push-registration.service';
 import { ReminderService } from '../state/reminder.service';
 import { LOAD_FAILED } from '../state/selection';
 import { Settings } from '../state/settings';
 
 const NO_DEVICE_CHECK = 'This device offers no fingerprint or face check, so the total stays hidden.';
+
+/** Push registration waits for the start to settle. */
+const PUSH_REGISTRATION_DELAY = 3000;
 
 const CARD_BACKGROUNDS = { income: '#f0fdf6', expenses: '#ffeeec', transfers: '#eff6fc' } as const;
 
@@ -68,6 +72,8 @@ export class Tab1Page implements OnInit {
   private readonly entryEditor = inject(EntryEditor);
   private readonly isNativeShell = inject(NATIVE_SHELL);
   private readonly savingsCalculatorRequest = inject(SavingsCalculatorRequest);
+  private readonly push = inject(PushRegistration);
+  private readonly route = inject(ActivatedRoute);
 
   /** Read once: the card stays until the tab is opened again. */
   readonly isReminderSet = !!this.settings.reminderTime.value();
@@ -106,6 +112,9 @@ export class Tab1Page implements OnInit {
     // The accounts and the figures, in one read.
     void this.changes.announceOrTell({ kind: 'start' }, LOAD_FAILED);
     void this.appRate.appRatePopUp(false);
+    // The service registers once per run, however often the tab is made.
+    setTimeout(() => void this.push.registerDeviceForPushNotifications(), PUSH_REGISTRATION_DELAY);
+    this.openLinkedPage();
   }
 
   ionViewWillEnter(): void {
@@ -169,6 +178,15 @@ export class Tab1Page implements OnInit {
 
   setReminderTime(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') void this.reminders.setReminder(value);
+  }
+
+  /** A tap on a notification starts the app at an address that names the page it asks for. */
+  private openLinkedPage(): void {
+    const page = this.route.snapshot.queryParamMap.get('page');
+    if (!page) return;
+    // Asked once: a reload must not ask again.
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    this.push.openPage(page);
   }
 
   private extremes(line: (label: string, row: ListRow) => StatisticLine | null): StatisticLine[] {

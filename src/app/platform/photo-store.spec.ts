@@ -52,6 +52,12 @@ describe('OpfsPhotoStore', () => {
 class MemoryFolder {
   readonly files = new Map<string, File>();
   removeFailure?: DOMException;
+  /** Names whose removal fails, as a file still open elsewhere would. */
+  readonly locked = new Set<string>();
+
+  async *keys(): AsyncIterable<string> {
+    yield* this.files.keys();
+  }
 
   async getFileHandle(name: string, options?: { create?: boolean }) {
     if (!this.files.has(name)) {
@@ -72,6 +78,7 @@ class MemoryFolder {
 
   async removeEntry(name: string): Promise<void> {
     if (this.removeFailure) throw this.removeFailure;
+    if (this.locked.has(name)) throw new DOMException(name, 'NoModificationAllowedError');
     if (!this.files.delete(name)) throw new DOMException(name, 'NotFoundError');
   }
 }
@@ -157,6 +164,23 @@ describe('OpfsPhotoStore on the private file system', () => {
     await expect(store.url(address)).resolves.toBeNull();
     folder.files.set(NAME, new File(['late'], NAME));
     await expect(store.url(address)).resolves.toBe(`blob:${NAME}#0`);
+  });
+
+  it('clears the folder, with the URLs it made, and answers whether every photo went', async () => {
+    const store = new OpfsPhotoStore();
+    const [shown, kept, other] = await Promise.all([1, 2, 3].map((n) => store.save(photo('image/png', 'photo ' + n))));
+    const url = await store.url(shown);
+    folder.locked.add(photoFileName(kept)!);
+    await expect(store.clear()).resolves.toBe(false);
+    expect([...folder.files.keys()]).toEqual([photoFileName(kept)]);
+    await Promise.resolve();
+    expect(revoked).toEqual([url]);
+    await expect(store.url(shown)).resolves.toBeNull();
+    await expect(store.url(other)).resolves.toBeNull();
+
+    folder.locked.clear();
+    await expect(store.clear()).resolves.toBe(true);
+    expect(folder.files.size).toBe(0);
   });
 
   it('counts a photo already gone as removed, but passes on other failures', async () => {

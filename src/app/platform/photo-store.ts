@@ -32,6 +32,8 @@ export abstract class PhotoStore {
   abstract remove(address: string): Promise<void>;
   /** A URL of the photo for an `<img>`; null when the address is not a photo address or its file is missing. */
   abstract url(address: string): Promise<string | null>;
+  /** Deletes every photo; answers whether all went (each one that stays is logged). Rejects when the folder cannot be read. */
+  abstract clear(): Promise<boolean>;
 }
 
 /**
@@ -82,6 +84,27 @@ export class OpfsPhotoStore extends PhotoStore {
     return url;
   }
 
+  /** Empties the photo folder only: the database's files lie beside it. */
+  async clear(): Promise<boolean> {
+    for (const url of this.urls.values()) void url.then((found) => found && URL.revokeObjectURL(found));
+    this.urls.clear();
+    const folder = (await this.folder()) as ListedFolder;
+    // Listed first: a folder changed while it is listed may skip names.
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    let cleared = true;
+    for (const name of names) {
+      try {
+        await folder.removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (isNotFound(error)) continue;
+        cleared = false;
+        console.log('Unable to remove the photo ' + name + ': ' + String(error));
+      }
+    }
+    return cleared;
+  }
+
   private async objectUrl(name: string): Promise<string | null> {
     try {
       const file = await (await (await this.folder()).getFileHandle(name)).getFile();
@@ -97,6 +120,9 @@ export class OpfsPhotoStore extends PhotoStore {
     return root.getDirectoryHandle(FOLDER, { create: true });
   }
 }
+
+/** A folder with its listing, which the DOM types of the bench and browser tests do not declare. */
+type ListedFolder = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';

@@ -29,9 +29,12 @@ import { LockScreen } from './lock-screen/lock-screen.component';
       // Only the tab that owns the records reminds, so a second tab never doubles the reminder.
       void opener.open().then(() => opener.problem() || reminders.rearmStoredReminder());
     }),
-    provideServiceWorker('ngsw-worker.js', {
+    // Angular's worker inside the app's own, which adds what Angular's leaves out for pushes (src/brivella-sw.js).
+    provideServiceWorker('brivella-sw.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
+      // The imported Angular worker is checked for updates as the app's own script is, past any HTTP cache.
+      updateViaCache: 'none',
     }),
   ],
   bootstrap: [AppRoot],

@@ -3,6 +3,7 @@ import { localDateText } from '../core/dates';
 import { saveEntry } from '../core/ledger/save-entry';
 import { Camera } from '../platform/camera';
 import { PhotoStore } from '../platform/photo-store';
+import { PushDevice } from '../platform/push';
 import { CurrencyChooser } from '../settings/select-currency/currency-chooser';
 import { AccountsStore } from '../state/accounts.store';
 import { AppDatabase } from '../state/app-database';
@@ -25,6 +26,7 @@ export function installTestHooks(): void {
   const camera = inject(Camera);
   const photos = inject(PhotoStore);
   const injector = inject(Injector);
+  standInForPushService(inject(PushDevice));
   // Fetched on the first measurement, so the hooks create no store earlier than the screens do.
   let bench: BenchServices | null = null;
   const benchServices = (): BenchServices =>
@@ -72,6 +74,18 @@ export function installTestHooks(): void {
         zone.run(() => timeBench(benchServices(), actions, runs, warmUps, () => performance.now(), () => roundTrips(db))),
       roundTrips: () => roundTrips(db),
     },
+  };
+}
+
+/** No push service answers in tests: subscribing answers a subscription of its own form, once permission is given. */
+function standInForPushService(push: PushDevice): void {
+  push.subscribe = async (vapidPublicKey) => {
+    if (push.permission() !== 'granted') throw new DOMException('Registration failed - permission denied', 'NotAllowedError');
+    return JSON.stringify({
+      endpoint: 'https://push.test/send/' + vapidPublicKey.slice(0, 8),
+      expirationTime: null,
+      keys: { p256dh: 'test-p256dh', auth: 'test-auth' },
+    });
   };
 }
 

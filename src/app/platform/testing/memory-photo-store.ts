@@ -21,4 +21,9 @@ export class MemoryPhotoStore extends PhotoStore {
   async url(address: string): Promise<string | null> {
     return this.photos.has(address) ? 'blob:memory/' + photoFileName(address) : null;
   }
+
+  async clear(): Promise<boolean> {
+    this.photos.clear();
+    return true;
+  }
 }

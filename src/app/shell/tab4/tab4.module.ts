@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
-import { LoadChildren, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { IonicCommonModule } from '../../shared/ionic-common.module';
 import { Tab4Page } from './tab4.page';
-
-const comingLater: LoadChildren = () =>
-  import('../../settings/coming-later/coming-later.page').then((m) => m.ComingLaterPageModule);
 
 // In this order: the first path that matches wins.
 const routes: Routes = [
@@ -26,8 +23,8 @@ const routes: Routes = [
   { path: 'budgets', loadChildren: () => import('../../planning/budgets/budgets.module').then((m) => m.BudgetsPageModule) },
   { path: 'financial-tools', loadChildren: () => import('../../planning/financial-tools/financial-tools.module').then((m) => m.FinancialToolsPageModule) },
   { path: 'security', loadChildren: () => import('../../settings/security/security.module').then((m) => m.SecurityPageModule) },
-  { path: 'security/clear-data', loadChildren: comingLater },
-  { path: 'recurring', loadChildren: comingLater },
+  { path: 'security/clear-data', loadChildren: () => import('../../settings/clear-data/clear-data.module').then((m) => m.ClearDataPageModule) },
+  { path: 'recurring', loadChildren: () => import('../../settings/recurring/recurring.module').then((m) => m.RecurringPageModule) },
   { path: 'goals', loadChildren: () => import('../../planning/goals/goals.module').then((m) => m.GoalsPageModule) },
   { path: 'goals/new-goal', loadChildren: () => import('../../planning/goals/new-goal.module').then((m) => m.NewGoalPageModule) },
   { path: 'goals/view-topups', loadChildren: () => import('../../planning/goals/view-topups.module').then((m) => m.ViewTopupsPageModule) },
