@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
 import { sql, waitForHome } from './support/browser';
+import { waitUntilCachedForOffline } from './support/offline';
 import { app, context, openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -94,11 +95,8 @@ describe('currency selection', () => {
     await page.goto(app.url + '/');
     await waitForHome(page);
     // The list file is fetched with the app, not on its first use.
-    await expect
-      .poll(() => page.evaluate(async () => !!(await caches.match(new URL('/assets/data/currencies.json', location.href).href))), {
-        timeout: 30_000,
-      })
-      .toBe(true);
+    await waitUntilCachedForOffline(page);
+    expect(await page.evaluate(async () => !!(await caches.match(new URL('/assets/data/currencies.json', location.href).href)))).toBe(true);
     await context.setOffline(true);
     await page.reload();
     await waitForHome(page);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sql } from './support/browser';
+import { waitUntilCachedForOffline } from './support/offline';
 import { expectUrl } from './support/expect-url';
 import { app, context, page, usePhonePage } from './support/phone-page';
 
@@ -83,22 +84,7 @@ describe('offline', () => {
   it('opens with its database once loaded, without a network', async () => {
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // The worker has cached the app once every file of its prefetched groups is in a cache.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
-              assetGroups: { installMode: string; urls: string[] }[];
-            };
-            const urls = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
-            const cached = await Promise.all(urls.map(async (url) => !!(await caches.match(url))));
-            return cached.every(Boolean);
-          }),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await waitUntilCachedForOffline(page);
     await context.setOffline(true);
     await page.reload();
     await tabShown('Home').waitFor();

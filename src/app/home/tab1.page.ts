@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, NgZone, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -74,6 +74,7 @@ export class Tab1Page implements OnInit {
   private readonly savingsCalculatorRequest = inject(SavingsCalculatorRequest);
   private readonly push = inject(PushRegistration);
   private readonly route = inject(ActivatedRoute);
+  private readonly zone = inject(NgZone);
 
   /** Read once: the card stays until the tab is opened again. */
   readonly isReminderSet = !!this.settings.reminderTime.value();
@@ -112,8 +113,10 @@ export class Tab1Page implements OnInit {
     // The accounts and the figures, in one read.
     void this.changes.announceOrTell({ kind: 'start' }, LOAD_FAILED);
     void this.appRate.appRatePopUp(false);
-    // The service registers once per run, however often the tab is made.
-    setTimeout(() => void this.push.registerDeviceForPushNotifications(), PUSH_REGISTRATION_DELAY);
+    // The service registers once per run, however often the tab is made. The wait runs outside the zone, so it
+    // never holds off the service worker, which registers once the app is stable.
+    const register = () => this.zone.run(() => void this.push.registerDeviceForPushNotifications());
+    this.zone.runOutsideAngular(() => setTimeout(register, PUSH_REGISTRATION_DELAY));
     this.openLinkedPage();
   }
 
