@@ -3,10 +3,12 @@
 // BRIVELLA_IP_TOKEN. Further arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 
-const key = process.env.BRIVELLA_EXCHANGE_RATE_KEY ?? '';
+const SECRETS = ['BRIVELLA_EXCHANGE_RATE_KEY', 'BRIVELLA_IP_TOKEN'];
+
 const args = ['ng', 'build', ...process.argv.slice(2)];
-if (key) args.push('--define', `BRIVELLA_EXCHANGE_RATE_KEY=${JSON.stringify(key)}`);
-const ipToken = process.env.BRIVELLA_IP_TOKEN ?? '';
-if (ipToken) args.push('--define', `BRIVELLA_IP_TOKEN=${JSON.stringify(ipToken)}`);
+for (const name of SECRETS) {
+  const value = process.env[name] ?? '';
+  if (value) args.push('--define', `${name}=${JSON.stringify(value)}`);
+}
 const result = spawnSync('npx', args, { stdio: 'inherit' });
 process.exit(result.status ?? 1);

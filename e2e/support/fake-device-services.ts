@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 export const FAKE_DEVICE_SERVICES_PORT = 4393;
 export const FAKE_IP_TOKEN = 'e2e-dummy-ip-token';
 export const FAKE_IP = '203.0.113.7';
-export const FAKE_LOCATION = { ip: FAKE_IP, city: 'Lisbon', region: 'Lisbon', country: 'PT' };
+const FAKE_LOCATION = { ip: FAKE_IP, city: 'Lisbon', region: 'Lisbon', country: 'PT' };
 
 /** The three services under one address: `/ip`, `/geo/<ip>` and `/api/register_device.php`. */
 export const IP_PATH = '/ip';

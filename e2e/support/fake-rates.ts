@@ -18,8 +18,8 @@ export const UPDATED = '2024-05-01 09:30:00';
 /** The history's days, oldest first as the service sends them. */
 const DAYS = ['2024-04-27', '2024-04-28', '2024-04-29', '2024-04-30', '2024-05-01'];
 
-export const CRYPTO_CURRENCIES = { BTC: 'Bitcoin', ETH: 'Ethereum', USDT: 'Tether', SOL: 'Solana', XRP: 'XRP' };
-export const CRYPTO_PAIRS = {
+const CRYPTO_CURRENCIES = { BTC: 'Bitcoin', ETH: 'Ethereum', USDT: 'Tether', SOL: 'Solana', XRP: 'XRP' };
+const CRYPTO_PAIRS = {
   'BTC/USD': { base: 'BTC', quote: 'USD' },
   'ETH/USD': { base: 'ETH', quote: 'USD' },
   'ETH/BTC': { base: 'ETH', quote: 'BTC' },

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { fromBase64Url } from './base64url';
 import { KeyValueStore } from './key-value-store';
 
 /** How one check ended: the user was verified, was not, or gave no answer (dismissed, timed out, refused). */
@@ -107,9 +108,4 @@ function verdict(authenticatorData: ArrayBuffer | null): BiometricResult {
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
-}
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SwPush } from '@angular/service-worker';
 import { Observable, map } from 'rxjs';
+import { fromBase64Url } from './base64url';
 
 export type PushPermission = 'granted' | 'denied' | 'default';
 
@@ -85,9 +86,4 @@ export class WebPush extends PushDevice {
     });
     return JSON.stringify(subscription);
   }
-}
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

@@ -1,4 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
+import { EntryViewType } from '../core/models/entry';
 import { EntryTypeOption } from '../core/models/options';
 
 export const ENTRY_TYPES: readonly EntryTypeOption[] = [
@@ -6,6 +7,11 @@ export const ENTRY_TYPES: readonly EntryTypeOption[] = [
   { name: 'Expenditure', codeName: 'expenses' },
   { name: 'Transfers', codeName: 'transfers' },
 ];
+
+export type ViewTypeOption = EntryTypeOption & { codeName: EntryViewType };
+
+/** The shared Income and Expenditure records; choosing one chooses it for the whole app. */
+export const VIEW_TYPES: readonly ViewTypeOption[] = ENTRY_TYPES.filter((type): type is ViewTypeOption => type.codeName !== 'transfers');
 
 /** The entry type the Home tab, the Data tab and the editor show. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,4 @@
+import { isCalendarDay } from '../dates';
 import { AMOUNT_MESSAGES, numberProblem } from '../money';
 import { LedgerError } from './ledger-error';
 
@@ -13,17 +14,4 @@ export function checkAmount(amount: number): void {
 /** A calendar day as "YYYY-MM-DD" that exists (no 2023-02-29, no year 0000). */
 export function checkDate(date: string): void {
   if (!isCalendarDay(date)) throw new LedgerError('Choose a valid date.');
-}
-
-// Plain arithmetic: a date library here would ride along in the first load.
-export function isCalendarDay(date: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  return year >= 1 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

@@ -1,10 +1,4 @@
-import { EntryTypeOption } from '../../core/models/options';
-import { ENTRY_TYPES } from '../../state/entry-type.store';
-
 export type Period = 'MONTHLY' | 'WEEKLY';
-
-/** The shared Income and Expenditure records; choosing one chooses it for the whole app. */
-export const INSIGHT_TYPES: readonly EntryTypeOption[] = ENTRY_TYPES.filter((type) => type.codeName !== 'transfers');
 
 export const PERIODS: readonly { name: string; value: Period }[] = [
   { name: 'Monthly', value: 'MONTHLY' },

@@ -1,8 +1,7 @@
-import { dateOf } from '../../core/dates';
+import { dateOf, monthSpan } from '../../core/dates';
 import { SqlRunner } from '../../core/db/database';
 import { roundToCents } from '../../core/money';
 import { EntryTypeCode } from '../../core/models/options';
-import { monthSpan } from '../../reports/trends/trends-queries';
 
 /** One category of one entry type of an account, over a year ("YYYY") or over one of its months ("01" to "12"). */
 export interface InsightQuery {

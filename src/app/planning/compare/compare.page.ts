@@ -7,7 +7,7 @@ import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
 import { CategoryCatalog } from '../../entry/category-catalog';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { PdfShare } from '../../shared/pdf-share';
+import { PDF_FAILED, PdfShare } from '../../shared/pdf-share';
 import { CHART_TYPES, ChartKind, ChartTypeOption } from '../../reports/tab2/insights/chart-data';
 import { MONTHS } from '../../reports/trends/trend-choices';
 import { AccountsStore } from '../../state/accounts.store';
@@ -16,15 +16,14 @@ import { AppDatabase } from '../../state/app-database';
 import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';
 import { DialogService } from '../../state/dialog.service';
-import { EntryTypeStore } from '../../state/entry-type.store';
+import { EntryTypeStore, VIEW_TYPES } from '../../state/entry-type.store';
 import { Selection } from '../../state/selection';
 import { ChartPoint } from './compare-chart.component';
-import { FIRST_YEAR_SHOWN, INSIGHT_TYPES, PERIODS, Period, insightYears } from './compare-choices';
+import { FIRST_YEAR_SHOWN, PERIODS, Period, insightYears } from './compare-choices';
 import { InsightQuery } from './compare-queries';
 
 const SEARCH_FAILED = 'Your records could not be read. Please try again.';
 const CHART_FAILED = 'The chart could not be drawn. Please try again.';
-const PDF_FAILED = 'The PDF could not be made. Try again.';
 /** A landscape page: the image 277 mm wide between margins of 10. */
 const PAPER = { width: 297, margin: 10 };
 
@@ -52,7 +51,7 @@ export class ComparePage implements OnInit {
   /** Home or More, whichever tab the page was opened from. */
   readonly backHref = inject(Router).url.replace(/\/compare.*$/, '') || '/tabs/tab4/financial-tools';
 
-  readonly inputs = INSIGHT_TYPES;
+  readonly inputs = VIEW_TYPES;
   readonly periods = PERIODS;
   readonly yearList = insightYears(Number(this.currentYear));
   readonly monthList = MONTHS;
@@ -152,8 +151,7 @@ export class ComparePage implements OnInit {
     if (!region || this.exporting()) return;
     this.exporting.set(true);
     try {
-      const background = getComputedStyle(region).getPropertyValue('--ion-card-background').trim() || '#ffffff';
-      await this.pdf.share(region, PAPER, background, `insight-view-${this.shown}.pdf`, { subject: 'Graph Data', text: '' });
+      await this.pdf.share(region, PAPER, '--ion-card-background', `insight-view-${this.shown}.pdf`, { subject: 'Graph Data', text: '' });
     } catch (error) {
       console.log('Unable to make the Insight View PDF: ' + errorText(error));
       this.clearChart(PDF_FAILED);

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { monthSpan } from '../../reports/trends/trends-queries';
+import { monthSpan } from '../../core/dates';
 
 /** A calendar month; `month` 1 to 12. */
 export interface ShownMonth {

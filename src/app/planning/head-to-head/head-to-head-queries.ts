@@ -25,7 +25,7 @@ export interface HeadToHeadTotals {
  * The month's sums of every name of the pairs, over all accounts (pairs belong to none), flagged entries included.
  * Each name is asked for once, however many pairs share it.
  */
-export async function categoryTotals(db: SqlRunner, q: HeadToHeadQuery): Promise<Map<string, number>> {
+async function categoryTotals(db: SqlRunner, q: HeadToHeadQuery): Promise<Map<string, number>> {
   const names = [...new Set(q.pairs.flatMap((pair) => [pair.category1, pair.category2]))];
   // An empty list would match nothing, but only after reading the whole index.
   if (!names.length) return new Map();

@@ -11,22 +11,12 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';
 import { DialogService } from '../../state/dialog.service';
-import { EntryTypeStore } from '../../state/entry-type.store';
+import { VIEW_TYPES, ViewTypeOption } from '../../state/entry-type.store';
 import { LOAD_FAILED, Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { monthLabel, monthOf, monthRange, stepMonth } from './head-to-head-month';
 import { HeadToHeadTotals } from './head-to-head-queries';
 import { HeadToHeadStore } from './head-to-head.store';
-
-interface PageType {
-  name: string;
-  codeName: EntryViewType;
-}
-
-const PAGE_TYPES: readonly PageType[] = [
-  { name: 'Income', codeName: 'income' },
-  { name: 'Expenditure', codeName: 'expenses' },
-];
 
 /** Pairs of categories of one entry type side by side, with a month's sums over every account. */
 @Component({
@@ -41,14 +31,13 @@ export class HeadToHeadPage implements OnInit {
   readonly currency = inject(Settings).currency.value;
   private readonly headToHeadList = inject(Settings).headToHeadList;
   private readonly store = inject(HeadToHeadStore);
-  private readonly entryTypes = inject(EntryTypeStore);
   private readonly selection = inject(Selection);
   private readonly catalog = inject(CategoryCatalog);
   private readonly dialogs = inject(DialogService);
   private readonly alerts = inject(AlertController);
   private readonly userSavedCategories = readUserCategories(inject(KeyValueStore));
 
-  readonly types = PAGE_TYPES;
+  readonly types = VIEW_TYPES;
   readonly selectedViewType = signal<EntryViewType>('expenses');
   readonly listView = computed(() => this.headToHeadList.value().filter((pair) => pair.type === this.selectedViewType()));
   readonly activeMonth = signal(monthOf(inject(Clock).today()));
@@ -56,7 +45,6 @@ export class HeadToHeadPage implements OnInit {
   readonly dataDisplay = computed(() => this.store.totals() ?? []);
 
   readonly isModalOpen = signal(false);
-  readonly createTypeList = PAGE_TYPES;
   readonly createType = signal<EntryViewType | null>(null);
   readonly isTypeSelected = computed(() => this.createType() !== null);
   readonly categoriesList = signal<readonly string[]>([]);
@@ -98,10 +86,9 @@ export class HeadToHeadPage implements OnInit {
   }
 
   /** The sheet's type becomes the app's type, so Home and the Data tab show it too. */
-  selectCreateType(type: PageType): void {
+  selectCreateType(type: ViewTypeOption): void {
     this.createType.set(type.codeName);
-    const shared = this.entryTypes.options.find((option) => option.codeName === type.codeName);
-    if (shared) void this.selection.chooseEntryType(shared);
+    void this.selection.chooseEntryType(type);
     void this.loadCategories(type.codeName);
     this.selectedCategory1.set('');
     this.selectedCategory2.set('');

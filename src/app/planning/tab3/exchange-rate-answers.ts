@@ -1,4 +1,4 @@
-import { isCalendarDay } from '../../core/ledger/ledger-checks';
+import { isCalendarDay } from '../../core/dates';
 
 /** A rate answer: units of the to currency for one unit of the from currency, null when the answer has none. */
 export interface ForexQuote {

@@ -27,7 +27,7 @@ export class ForexStore {
   private readonly catalog = inject(ForexCurrencyCatalog);
   private readonly settings = inject(Settings);
 
-  readonly isSetUp = this.client.isSetUp;
+  private readonly isSetUp = this.client.isSetUp;
   readonly currencyList = signal<readonly ForexCurrency[]>([]);
   readonly fromCurrency = signal<ForexCurrency | null>(null);
   readonly toCurrency = signal<ForexCurrency | null>(null);

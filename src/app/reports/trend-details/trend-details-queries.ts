@@ -1,6 +1,7 @@
+import { monthSpan } from '../../core/dates';
 import { SqlRunner } from '../../core/db/database';
 import { IncomeExpenseEntry } from '../../core/models/entry';
-import { TrendMonth, monthSpan } from '../trends/trends-queries';
+import { TrendMonth } from '../trends/trends-queries';
 
 /** The entries behind one category of a month. */
 export interface TrendDetailsQuery extends TrendMonth {

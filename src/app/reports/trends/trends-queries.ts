@@ -1,3 +1,4 @@
+import { monthSpan } from '../../core/dates';
 import { SqlRunner } from '../../core/db/database';
 import { roundToCents } from '../../core/money';
 import { EntryTypeCode } from '../../core/models/options';
@@ -28,12 +29,6 @@ export interface TrendsAnswer {
   days: DailyTotal[];
   categories: CategoryTotal[];
   firstYear: number | null;
-}
-
-/** The month as a half-open range of dates, its first day and the next month's, which the date index serves. */
-export function monthSpan(year: string, month: string): { from: string; to: string } {
-  const next = Number(month) === 12 ? { year: Number(year) + 1, month: 1 } : { year: Number(year), month: Number(month) + 1 };
-  return { from: `${year}-${month}-01`, to: `${String(next.year).padStart(4, '0')}-${String(next.month).padStart(2, '0')}-01` };
 }
 
 // Flagged entries count here: the trends show what was recorded, not what the list totals leave out.

@@ -6,7 +6,7 @@ import { arrowDown, arrowUp, caretDown, checkmark, chevronForward, shareOutline,
 import { errorText } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
 import { NATIVE_SHELL } from '../../platform/native-shell';
-import { PdfShare } from '../../shared/pdf-share';
+import { PDF_FAILED, PdfShare } from '../../shared/pdf-share';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppRateService } from '../../state/app-rate.service';
 import { AppearanceService } from '../../state/appearance.service';
@@ -21,7 +21,6 @@ import { TrendsStore } from './trends.store';
 
 /** Visit counts, before the visit, at which the trends ask for a rating. */
 const RATE_AT_VISITS = [5, 8];
-const PDF_FAILED = 'The PDF could not be made. Try again.';
 // A4 wide, the image between margins of 10 mm, the page as tall as the image.
 const TREND_PAPER = { width: 210, margin: 10 };
 
@@ -132,9 +131,8 @@ export class TrendsPage implements OnInit {
     if (!region || this.exporting()) return;
     this.exporting.set(true);
     try {
-      const background = getComputedStyle(region).getPropertyValue('--ion-background-color').trim() || '#ffffff';
       const name = `${this.selectedYear()}-${this.selectedMonth()}-trend.pdf`;
-      await this.pdf.share(region, TREND_PAPER, background, name, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
+      await this.pdf.share(region, TREND_PAPER, '--ion-background-color', name, { subject: `${this.selectedYear()} ${this.monthName()}  ' Trend'`, text: '' });
     } catch (error) {
       console.log('Unable to make the trend PDF: ' + errorText(error));
       void this.dialogs.callToastWithOk(PDF_FAILED, 4000, 'bottom', 'danger');

@@ -49,6 +49,7 @@ export class ClearDataActions {
 
   async clearAllData(): Promise<ClearedData> {
     const accountIds = this.accounts.accounts().map((account) => account.accountId);
+    const activeBefore = this.accounts.activeId();
     const change = { kind: 'ledger', accountIds, rows: CLEARED_ROWS } as const;
     const { shown } = await this.changes.commit(step('clearAllData'), change, REFRESH_FAILED);
     // Only once no row names a photo.
@@ -56,8 +57,10 @@ export class ClearDataActions {
     for (const key of CLEARED_KEYS) this.keyValues.remove(key);
     this.goals.select(null);
     this.reportResults.clear();
-    // The new first account may have the old one's key, yet it is another account: the screens start afresh.
-    const restarted = shown && (await this.changes.announceOrTell({ kind: 'selection' }, REFRESH_FAILED));
+    // The accounts' read restarted the screens when it handed over to another key. The new first account may have
+    // the old one's key, yet it is another account: then the screens start afresh here.
+    const handedOver = this.accounts.activeId() !== activeBefore;
+    const restarted = shown && (handedOver || (await this.changes.announceOrTell({ kind: 'selection' }, REFRESH_FAILED)));
     return { shown: restarted, photosCleared: await photosCleared };
   }
 

@@ -7,8 +7,8 @@ import { AppearanceService } from '../../state/appearance.service';
 import { DialogService } from '../../state/dialog.service';
 import { ClearDataActions, ClearedData } from './clear-data-actions';
 
-export const CLEAR_FAILED = 'Your data could not be cleared. Nothing was deleted; please try again.';
-export const PHOTOS_LEFT = 'Your data was cleared, but some photos could not be removed from this device.';
+const CLEAR_FAILED = 'Your data could not be cleared. Nothing was deleted; please try again.';
+const PHOTOS_LEFT = 'Your data was cleared, but some photos could not be removed from this device.';
 
 /** Deletes every entry, account, transfer, goal and photo, and the settings that go with them, once confirmed. */
 @Component({

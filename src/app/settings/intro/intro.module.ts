@@ -9,4 +9,3 @@ import { IntroPage } from './intro.page';
 })
 export class IntroPageModule {}
 
-export { IntroPage };

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewEncapsulat
 import type Swiper from 'swiper';
 import { CurrencyChooser } from '../select-currency/currency-chooser';
 
-export interface IntroSlide {
+interface IntroSlide {
   headline: string;
   description: string;
 }
