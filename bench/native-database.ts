@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import type { SqlValue } from '../src/app/core/db/database';
-import { SerialDatabase } from '../src/app/platform/db/serial-database';
+import { SerialDatabase } from '../src/app/core/db/serial-database';
 import type { MemoryDatabase } from '../src/app/core/testing/memory-database';
 
 function bindable(value: SqlValue): string | number | null {

@@ -1,5 +1,6 @@
 import '@angular/compiler';
 import { Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
+import { localHost } from '../src/app/backend/operations';
 import type { Database } from '../src/app/core/db/database';
 import { KeyValueStore } from '../src/app/platform/key-value-store';
 import { PhotoStore } from '../src/app/platform/photo-store';
@@ -31,7 +32,7 @@ export async function createNodeServices(db: Database): Promise<BenchServices> {
     ],
   });
   const database = injector.get(AppDatabase);
-  database.attach(db);
+  database.attach(localHost(db));
   const accounts = injector.get(AccountsStore);
   await accounts.load();
   const home = injector.get(HomeFiguresStore);
@@ -43,7 +44,7 @@ export async function createNodeServices(db: Database): Promise<BenchServices> {
     accounts,
     entryTypes: injector.get(EntryTypeStore),
     selection: injector.get(Selection),
-    db: database,
+    db,
     today: injector.get(Clock).today,
   };
 }

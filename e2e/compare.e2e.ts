@@ -57,7 +57,7 @@ async function choose(select: ReturnType<typeof page.locator>, option: string): 
 }
 
 /** What the chart draws, as its description for screen readers says it. */
-const chart = () => compare().locator('app-compare-chart canvas').getAttribute('aria-label');
+const chart = () => compare().locator('app-chart canvas').getAttribute('aria-label');
 
 /** What poppler reads of a shared PDF: its pages and the first page's size in millimetres. */
 function readPdf(bytes: number[]): { pages: number; width: number; height: number } {
@@ -96,7 +96,7 @@ describe('Insight View', () => {
     await compare().locator('ion-button.get-data').click();
     await expect.poll(chart).toBe('Week 3: 30.00; Week 5: 20.00');
     await compare().locator('ion-chip', { hasText: 'Line Chart' }).click();
-    expect(await compare().locator('app-compare-chart canvas').count()).toBe(1);
+    expect(await compare().locator('app-chart canvas').count()).toBe(1);
     // The chart settles before it is captured.
     await page.waitForTimeout(1200);
 
@@ -143,7 +143,7 @@ describe('Insight View', () => {
     await expect.poll(chart).toBe('May 2024: 12.00');
 
     await compare().locator('ion-button.type', { hasText: 'Expenditure' }).click();
-    await compare().locator('app-compare-chart').waitFor({ state: 'detached' });
+    await compare().locator('app-chart').waitFor({ state: 'detached' });
     await compare().locator('ion-button.get-data.button-disabled').waitFor();
     await compare().locator('ion-select.category').click();
     const names = await page.locator('ion-select-popover ion-item').allInnerTexts();

@@ -50,7 +50,7 @@ beforeEach(async () => {
 });
 
 const toggle = (name: string) => tab().locator('ion-toggle').filter({ hasText: name });
-const chartDescription = () => tab().locator('app-insight-chart canvas').getAttribute('aria-label');
+const chartDescription = () => tab().locator('app-chart canvas').getAttribute('aria-label');
 const expenses = SEEDS.filter((seed) => seed.viewType === 'expenses');
 
 /** Sums per category in the order of each one's first entry by date (then by the order they were recorded). */
@@ -113,12 +113,12 @@ describe('Data tab ledger, charts and summary', () => {
     expect(await chartDescription()).toBe(wanted);
     // The canvas holds a drawing.
     await expect
-      .poll(() => tab().locator('app-insight-chart canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length))
+      .poll(() => tab().locator('app-chart canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length))
       .toBeGreaterThan(3000);
 
     // The ledger switch ends chart mode; charted again, Income and Expenditure stay two series.
     await toggle('Ledger').click();
-    await tab().locator('app-insight-chart').waitFor({ state: 'detached' });
+    await tab().locator('app-chart').waitFor({ state: 'detached' });
     await toggle('Charts').click();
     const income = sumsOf(SEEDS.filter((seed) => seed.viewType === 'income'));
     const spent = sumsOf(expenses);

@@ -2,6 +2,8 @@ import { Injector, NgZone, inject } from '@angular/core';
 import { localDateText } from '../core/dates';
 import { saveEntry } from '../core/ledger/save-entry';
 import { Camera } from '../platform/camera';
+import type { Database } from '../core/db/database';
+import { DatabaseConnector } from '../platform/db/database-connector';
 import { PhotoStore } from '../platform/photo-store';
 import { PushDevice } from '../platform/push';
 import { CurrencyChooser } from '../settings/select-currency/currency-chooser';
@@ -20,6 +22,13 @@ import { BenchServices, timeBench } from './test-hooks-api';
 /** Browser tests reach the database, the reminder and the photos through this hook; only their build has it. */
 export function installTestHooks(): void {
   const db = inject(AppDatabase);
+  const connector = inject(DatabaseConnector);
+  // The worker's door for single statements, open in this build only.
+  const statements = (): Database => {
+    const door = connector.statements();
+    if (!door) throw new Error('The database is not open');
+    return door;
+  };
   const accounts = inject(AccountsStore);
   const reminders = inject(ReminderService);
   const zone = inject(NgZone);
@@ -37,12 +46,12 @@ export function installTestHooks(): void {
       accounts,
       entryTypes: injector.get(EntryTypeStore),
       selection: injector.get(Selection),
-      db,
+      db: statements(),
       today: injector.get(Clock).today,
     });
   window.brivellaTest = {
     isOpen: () => db.isOpen,
-    executeSql: (sql, params = []) => db.executeSql(sql, params as never[]),
+    executeSql: (sql, params = []) => statements().executeSql(sql, params as never[]),
     setReminder: (time) => zone.run(() => reminders.setReminder(time)),
     photos: {
       save: (bytes, type) => photos.save(new Blob([new Uint8Array(bytes)], { type })),
@@ -52,7 +61,7 @@ export function installTestHooks(): void {
     // Straight to the ledger, without the screens' reloads: the burst test measures commits.
     saveExpense: (amount) =>
       zone.run(() =>
-        saveEntry(db, {
+        saveEntry(statements(), {
           accountId: accounts.activeId()!,
           category: 'Food',
           amount,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { errorText, logSqlFailure } from '../core/errors';
-import { OperationName, OperationResult, ReadOutcome, Step } from '../core/operations';
+import { OperationName, OperationResult, ReadOutcome, Step } from '../backend/operation-types';
 import { AppDatabase } from './app-database';
 import { DialogService } from './dialog.service';
 import { Reload } from './reload';

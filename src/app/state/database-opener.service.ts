@@ -2,7 +2,6 @@ import { Injectable, inject, signal } from '@angular/core';
 import { DatabaseConnector } from '../platform/db/database-connector';
 import { PersistentStorage } from '../platform/persistent-storage';
 import { TabLock } from '../platform/tab-lock';
-import { runOperation } from '../core/operations';
 import { AppDatabase } from './app-database';
 
 /** Why the app cannot use its database in this tab. */
@@ -26,7 +25,7 @@ export class DatabaseOpener {
     try {
       const db = await this.connector.connect();
       // The tables, older databases' missing columns and the indexes: one operation before any screen's query.
-      await runOperation(db, 'prepare', []);
+      await db.run('prepare', []);
       this.database.attach(db);
       void this.persistentStorage.request();
     } catch (error) {

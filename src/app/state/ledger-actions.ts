@@ -6,7 +6,7 @@ import { NewEntry } from '../core/ledger/save-entry';
 import { NewTransfer } from '../core/ledger/save-transfer';
 import { errorText } from '../core/errors';
 import { IncomeExpenseEntry } from '../core/models/entry';
-import { OperationName, OperationResult, Step, step } from '../core/operations';
+import { OperationName, OperationResult, Step, step } from '../backend/operation-types';
 import { PhotoStore } from '../platform/photo-store';
 import { ChangedRows, Changes } from './changes';
 

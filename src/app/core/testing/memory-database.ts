@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { prepareDatabase } from '../db/prepare-database';
-import { SerialDatabase } from '../../platform/db/serial-database';
-import { runStatement } from '../../platform/db/sqlite-statement';
+import { SerialDatabase } from '../db/serial-database';
+import { runStatement } from '../db/sqlite-statement';
 
 export interface MemoryDatabase extends SerialDatabase {
   close(): void;

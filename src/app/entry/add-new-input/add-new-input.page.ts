@@ -25,7 +25,7 @@ import { EntryTypeStore } from '../../state/entry-type.store';
 import { LedgerActions } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
-import { CategoryCatalog } from '../category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
 import { EntryForm, createEntryForm } from './entry-form';
 import { PAYMENT_TYPES } from './payment-types';

@@ -19,7 +19,7 @@ import { Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
-import { CategoryCatalog } from '../category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { FakePopovers, FakeWritePath, account, editedEntry } from '../testing/editor-fakes';
 import { AddNewInputPage, AddNewInputPageModule } from './add-new-input.module';
 

@@ -21,7 +21,7 @@ import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
 import { AddNewInputPage, AddNewInputPageModule } from '../add-new-input/add-new-input.module';
-import { CategoryCatalog } from '../category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { ROWS_REQUIRED } from './bulk-batch';
 import { NAME_REQUIRED } from './bulk-input.component';
 import { TRANSFER_NAME_TAKEN } from '../entry-messages';

@@ -1,7 +1,7 @@
 import { EntryChanges } from '../../core/ledger/edit-entry';
 import { Account } from '../../core/models/account';
 import { IncomeExpenseEntry } from '../../core/models/entry';
-import { Step } from '../../core/operations';
+import { Step } from '../../backend/operation-types';
 import { Change, Changes } from '../../state/changes';
 
 /**

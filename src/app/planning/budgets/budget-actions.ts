@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { OperationName, Step, step } from '../../core/operations';
+import { OperationName, Step, step } from '../../backend/operation-types';
 import { AccountsStore } from '../../state/accounts.store';
 import { Changes } from '../../state/changes';
 import { Clock } from '../../state/clock';

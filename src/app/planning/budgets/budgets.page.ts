@@ -7,7 +7,7 @@ import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { CATEGORY_AND_AMOUNT_REQUIRED } from '../../core/ledger/budget-writes';
 import { parseAmount } from '../../core/money';
-import { CategoryCatalog } from '../../entry/category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { failureMessage } from '../../shared/failure-message';

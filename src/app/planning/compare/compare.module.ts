@@ -4,14 +4,15 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChartModule } from '../../shared/chart/chart.module';
 import { IonicCommonModule } from '../../shared/ionic-common.module';
-import { CompareChartComponent } from './compare-chart.component';
 import { ComparePage } from './compare.page';
 
 @NgModule({
-  declarations: [ComparePage, CompareChartComponent],
+  declarations: [ComparePage],
   imports: [
     IonicCommonModule,
+    ChartModule,
     IonBackButton,
     IonChip,
     IonSelect,

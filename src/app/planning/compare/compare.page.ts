@@ -5,10 +5,10 @@ import { arrowForward, checkmark, shareOutline } from 'ionicons/icons';
 import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
-import { CategoryCatalog } from '../../entry/category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PDF_FAILED, PdfShare } from '../../shared/pdf-share';
-import { CHART_TYPES, ChartKind, ChartTypeOption } from '../../reports/tab2/insights/chart-data';
+import { CHART_TYPES, ChartKind, ChartTypeOption, oneSeries } from '../../shared/chart/chart-types';
 import { MONTHS } from '../../reports/trends/trend-choices';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -18,11 +18,16 @@ import { Clock } from '../../state/clock';
 import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore, VIEW_TYPES } from '../../state/entry-type.store';
 import { Selection } from '../../state/selection';
-import { ChartPoint } from './compare-chart.component';
 import { FIRST_YEAR_SHOWN, PERIODS, Period, insightYears } from './compare-choices';
 import { InsightQuery } from './compare-queries';
 
 const SEARCH_FAILED = 'Your records could not be read. Please try again.';
+/** One bar, point or slice: its label and the sum it shows. */
+interface ChartPoint {
+  label: string;
+  total: number;
+}
+
 const CHART_FAILED = 'The chart could not be drawn. Please try again.';
 /** A landscape page: the image 277 mm wide between margins of 10. */
 const PAPER = { width: 297, margin: 10 };
@@ -64,6 +69,7 @@ export class ComparePage implements OnInit {
   readonly queryValue = signal<string | null>(FIRST_YEAR_SHOWN);
   readonly defaultChart = signal<ChartKind>('bar');
   readonly graphData = signal<readonly ChartPoint[]>([]);
+  readonly chartData = computed(() => oneSeries(this.graphData().map((point) => point.label), this.graphData().map((point) => point.total)));
   readonly viewMode = signal<'search' | 'chart'>('search');
   readonly hasSearched = signal(false);
   readonly exporting = signal(false);
@@ -141,8 +147,7 @@ export class ComparePage implements OnInit {
     this.defaultChart.set(chart.value);
   }
 
-  chartFailed(error: unknown): void {
-    console.log('Unable to draw the chart: ' + errorText(error));
+  chartFailed(): void {
     this.clearChart(CHART_FAILED);
   }
 

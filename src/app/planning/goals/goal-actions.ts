@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GoalChanges, NewGoal, NewTopUp, TopUpResult } from '../../core/ledger/goal-writes';
 import { Goal, GoalSaving } from '../../core/models/goal';
-import { OperationName, OperationResult, Step, step } from '../../core/operations';
+import { OperationName, OperationResult, Step, step } from '../../backend/operation-types';
 import { AccountsStore } from '../../state/accounts.store';
 import { ChangedRows, Changes } from '../../state/changes';
 import { REFRESH_FAILED } from '../../state/ledger-actions';

@@ -6,7 +6,7 @@ import { newPairId } from '../../core/categories/head-to-head-pairs';
 import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryViewType } from '../../core/models/entry';
-import { CategoryCatalog } from '../../entry/category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';

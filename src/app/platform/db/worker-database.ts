@@ -1,6 +1,7 @@
+import type { OperationHost } from '../../backend/operation-types';
 import type { SqlResult } from '../../core/db/database';
 import { LedgerError } from '../../core/ledger/ledger-error';
-import { SerialDatabase } from './serial-database';
+import { SerialDatabase } from '../../core/db/serial-database';
 import type { DbRequest, DbResponse } from './db-messages';
 
 // A request as the page writes it; the id is added when it is sent.
@@ -9,7 +10,7 @@ type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Pending = { resolve: (result: unknown) => void; reject: (error: Error) => void };
 
 /** The page side of the database worker. */
-export class WorkerDatabase extends SerialDatabase {
+export class WorkerDatabase extends SerialDatabase implements OperationHost {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
@@ -25,7 +26,7 @@ export class WorkerDatabase extends SerialDatabase {
   }
 
   static create(): WorkerDatabase {
-    return new WorkerDatabase(new Worker(new URL('./db.worker', import.meta.url), { type: 'module' }));
+    return new WorkerDatabase(new Worker(new URL('../../backend/db.worker', import.meta.url), { type: 'module' }));
   }
 
   async open(): Promise<void> {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryViewType } from '../../core/models/entry';
-import { CategoryCatalog } from '../../entry/category-catalog';
+import { CategoryCatalog } from '../../state/category-catalog';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { failureMessage } from '../../shared/failure-message';
 import { ACCOUNTS_LOADING, AccountsStore } from '../../state/accounts.store';

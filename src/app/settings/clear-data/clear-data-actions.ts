@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { errorText } from '../../core/errors';
-import { step } from '../../core/operations';
+import { step } from '../../backend/operation-types';
 import { SettingsKey } from '../../core/settings-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';

@@ -1,5 +1,6 @@
 import { Injector, ProviderToken, StaticProvider, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { localHost } from '../../backend/operations';
 import { MemoryDatabase, createPreparedDatabase } from '../../core/testing/memory-database';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
@@ -37,6 +38,6 @@ export async function createTestState(stored: Record<string, string> = {}, provi
       ...providers,
     ],
   });
-  injector.get(AppDatabase).attach(db);
+  injector.get(AppDatabase).attach(localHost(db));
   return { injector, get: (token) => injector.get(token), db, store, dialogs, photos };
 }

@@ -6,7 +6,8 @@ import { DataListStore } from '../../../state/data-list.store';
 import { DialogService } from '../../../state/dialog.service';
 import { EntryTypeStore } from '../../../state/entry-type.store';
 import { Settings } from '../../../state/settings';
-import { ChartKind, chartData } from './chart-data';
+import { ChartKind } from '../../../shared/chart/chart-types';
+import { chartData } from './chart-data';
 import { summarySentence } from './period-summary';
 
 export const LANDSCAPE_REFUSED = 'This screen cannot be turned to landscape here.';

@@ -1,33 +1,40 @@
-import { readAccounts } from './accounts/account-queries';
-import { Database } from './db/database';
-import { errorText } from './errors';
-import { prepareDatabase } from './db/prepare-database';
-import { readHomeFigures } from './home-figures/home-figures';
-import { NewAccount, createAccount, deleteAccount, editAccount } from './ledger/account-writes';
-import { clearAllData } from './ledger/clear-all-data';
-import { clearEntryPhoto } from './ledger/clear-entry-photo';
-import { deleteEntry } from './ledger/delete-entry';
-import { EntryChanges, editEntry } from './ledger/edit-entry';
-import { setEntryFlag } from './ledger/flag-entry';
-import { revertTransfer } from './ledger/revert-transfer';
-import { NewBulkEntries, saveBulkEntries } from './ledger/save-bulk-entries';
-import { NewEntry, saveEntry } from './ledger/save-entry';
-import { NewTransfer, saveTransfer } from './ledger/save-transfer';
-import { EntryTypeCode } from './models/options';
-import { ListQuery, readListPage, readListWindow } from './paged-loader/list-window';
-import { PagePosition } from './paged-loader/page-queries';
-import { readListWindowWithInsights, readPeriodInsights } from './paged-loader/period-insights-query';
-import { EntryViewType } from './models/entry';
+import { readAccounts } from '../core/accounts/account-queries';
+import { Database } from '../core/db/database';
+import { errorText } from '../core/errors';
+import type { BatchResult, OperationArgs, OperationHost, OperationName, OperationResult, ReadOutcome } from './operation-types';
+import { prepareDatabase } from '../core/db/prepare-database';
+import { readHomeFigures } from '../core/home-figures/home-figures';
+import { NewAccount, createAccount, deleteAccount, editAccount } from '../core/ledger/account-writes';
+import { clearAllData } from '../core/ledger/clear-all-data';
+import { clearEntryPhoto } from '../core/ledger/clear-entry-photo';
+import { deleteEntry } from '../core/ledger/delete-entry';
+import { EntryChanges, editEntry } from '../core/ledger/edit-entry';
+import { setEntryFlag } from '../core/ledger/flag-entry';
+import { revertTransfer, transferSender } from '../core/ledger/revert-transfer';
+import { NewBulkEntries, saveBulkEntries } from '../core/ledger/save-bulk-entries';
+import { NewEntry, saveEntry } from '../core/ledger/save-entry';
+import { NewTransfer, saveTransfer } from '../core/ledger/save-transfer';
+import { EntryTypeCode } from '../core/models/options';
+import { ListQuery, readListPage, readListWindow } from '../core/paged-loader/list-window';
+import { PagePosition } from '../core/paged-loader/page-queries';
+import { readListWindowWithInsights, readPeriodInsights } from '../core/paged-loader/period-insights-query';
+import { EntryViewType } from '../core/models/entry';
 import { ExportQuery, exportEntries } from '../reports/export/export-queries';
 import { TrendDetailsQuery, trendDetails } from '../reports/trend-details/trend-details-queries';
 import { TrendMonth, readTrendsMonth } from '../reports/trends/trends-queries';
 import { BudgetQuery, readBudgets } from '../planning/budgets/budget-queries';
-import { NewBudget, deleteBudget, saveBudget, updateBudget } from './ledger/budget-writes';
-import { GoalChanges, NewGoal, NewTopUp, createGoal, deleteGoal, deleteTopUp, editGoal, topUpGoal } from './ledger/goal-writes';
+import { NewBudget, deleteBudget, saveBudget, updateBudget } from '../core/ledger/budget-writes';
+import { GoalChanges, NewGoal, NewTopUp, createGoal, deleteGoal, deleteTopUp, editGoal, topUpGoal } from '../core/ledger/goal-writes';
 import { readGoals, readTopUps } from '../planning/goals/goal-queries';
 import { EntryReportQuery, TransferReportQuery, readEntryReport, readTransferReport } from '../reports/report-builder/report-queries';
 import { InsightMonthQuery, InsightQuery, insightMonth, insightYear } from '../planning/compare/compare-queries';
 import { HeadToHeadQuery, readHeadToHead } from '../planning/head-to-head/head-to-head-queries';
+
+/** A step as the batch receives it (named loosely, as the batch is itself an operation). */
+interface SentStep {
+  name: string;
+  args: readonly unknown[];
+}
 
 /**
  * Everything the screens ask of the database as whole operations: the preparation at open, each ledger write,
@@ -43,6 +50,7 @@ export const OPERATIONS = {
   clearEntryPhoto: (db: Database, id: number) => clearEntryPhoto(db, id),
   saveTransfer: (db: Database, transfer: NewTransfer) => saveTransfer(db, transfer),
   revertTransfer: (db: Database, entryId: number) => revertTransfer(db, entryId),
+  transferSender: (db: Database, entryId: number) => transferSender(db, entryId),
   createAccount: (db: Database, account: NewAccount) => createAccount(db, account),
   editAccount: (db: Database, accountId: number, name: string, description: string) => editAccount(db, accountId, name, description),
   deleteAccount: (db: Database, accountId: number) => deleteAccount(db, accountId),
@@ -77,35 +85,6 @@ export const OPERATIONS = {
   batch: (db: Database, write: SentStep | null, reads: readonly SentStep[]) => runBatch(db, write, reads),
 };
 
-export type OperationName = keyof typeof OPERATIONS;
-type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer Rest] ? Rest : never;
-export type OperationArgs<K extends OperationName> = Tail<Parameters<(typeof OPERATIONS)[K]>>;
-export type OperationResult<K extends OperationName> = Awaited<ReturnType<(typeof OPERATIONS)[K]>>;
-
-/** One operation with its arguments, sent as part of a batch. */
-export interface Step<K extends OperationName = OperationName> {
-  name: K;
-  args: OperationArgs<K>;
-}
-
-export function step<K extends OperationName>(name: K, ...args: OperationArgs<K>): Step<K> {
-  return { name, args };
-}
-
-/** A step as the batch receives it (named loosely, as the batch is itself an operation). */
-interface SentStep {
-  name: string;
-  args: readonly unknown[];
-}
-
-/** How one read of a batch ended; a failed read leaves the others and the write standing. */
-export type ReadOutcome = { ok: true; value: unknown } | { ok: false; error: string };
-
-export interface BatchResult {
-  written: unknown;
-  reads: ReadOutcome[];
-}
-
 /**
  * A write and the reads that show it, one after the other in one message. A failed write fails the whole,
  * with nothing read; the reads run once it has committed, each ending on its own.
@@ -124,29 +103,18 @@ async function runBatch(db: Database, write: SentStep | null, reads: readonly Se
 }
 
 function runStep(db: Database, { name, args }: SentStep): Promise<unknown> {
-  if (name === 'batch' || !(name in OPERATIONS)) throw new Error('No such step: ' + name);
+  if (name === 'batch') throw new Error('No such step: ' + name);
   return runOperation(db, name as OperationName, args as never);
 }
 
-/** Runs one operation wherever the database is, answering its result. */
-export type RunOperation = <K extends OperationName>(name: K, ...args: OperationArgs<K>) => Promise<OperationResult<K>>;
-
-/** Something that runs the operations whole: the database worker. */
-export interface OperationHost {
-  run(name: OperationName, args: readonly unknown[]): Promise<unknown>;
-}
-
-function isOperationHost(db: object): db is OperationHost {
-  return typeof (db as Partial<OperationHost>).run === 'function';
-}
-
-/** Runs an operation on `db`: in one message where `db` hosts the operations, else statement by statement. */
-export async function runOperation<K extends OperationName>(
-  db: Database,
-  name: K,
-  args: OperationArgs<K>,
-): Promise<OperationResult<K>> {
-  if (isOperationHost(db)) return (await db.run(name, args)) as OperationResult<K>;
+/** Runs an operation here, statement by statement, on `db`. */
+export function runOperation<K extends OperationName>(db: Database, name: K, args: OperationArgs<K>): Promise<OperationResult<K>> {
+  if (!Object.hasOwn(OPERATIONS, name)) return Promise.reject(new Error('No such operation: ' + name));
   const operation = OPERATIONS[name] as (db: Database, ...args: readonly unknown[]) => Promise<OperationResult<K>>;
   return operation(db, ...args);
+}
+
+/** The operations run here, over `db`: the database's worker, and Node. */
+export function localHost(db: Database): OperationHost {
+  return { run: (name, args) => runOperation(db, name, args as never) };
 }

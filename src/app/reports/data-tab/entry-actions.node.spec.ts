@@ -6,7 +6,7 @@ import { deleteAccount } from '../../core/ledger/account-writes';
 import { saveEntry } from '../../core/ledger/save-entry';
 import { saveTransfer } from '../../core/ledger/save-transfer';
 import { IncomeExpenseEntry } from '../../core/models/entry';
-import { OPERATIONS } from '../../core/operations';
+import { OPERATIONS } from '../../backend/operations';
 import { addAccounts } from '../../core/testing/ledger-fixtures';
 import { expectLedgerConsistent } from '../../core/testing/ledger-invariants';
 import { EntryEditor } from '../../entry/entry-editor';

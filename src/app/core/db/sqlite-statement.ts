@@ -1,5 +1,5 @@
 import type { BindableValue, Database as Oo1Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlResult, SqlValue } from '../../core/db/database';
+import type { SqlResult, SqlValue } from './database';
 
 function toBindable(value: SqlValue): BindableValue {
   if (value === undefined) return null;

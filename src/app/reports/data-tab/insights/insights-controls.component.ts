@@ -2,7 +2,7 @@ import { Component, Injector, afterNextRender, computed, inject } from '@angular
 import type { ToggleCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DataListStore } from '../../../state/data-list.store';
-import { CHART_TYPES, ChartTypeOption } from './chart-data';
+import { CHART_TYPES, ChartTypeOption } from '../../../shared/chart/chart-types';
 import { InsightsView } from './insights-view';
 
 /** Under the Data tab's list: the Ledger and Charts switches, the insights button and summary, the chart. */

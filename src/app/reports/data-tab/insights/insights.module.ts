@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ChartModule } from '../../../shared/chart/chart.module';
 import { IonicCommonModule } from '../../../shared/ionic-common.module';
-import { InsightChartComponent } from './insight-chart.component';
 import { InsightsControlsComponent } from './insights-controls.component';
 
 /** The Data tab's ledger and chart switches, summary and chart. */
 @NgModule({
-  declarations: [InsightsControlsComponent, InsightChartComponent],
-  imports: [IonicCommonModule, IonChip, IonToggle],
+  declarations: [InsightsControlsComponent],
+  imports: [IonicCommonModule, ChartModule, IonChip, IonToggle],
   exports: [InsightsControlsComponent],
 })
 export class InsightsModule {}

@@ -1,22 +1,22 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readHomeFigures } from '../home-figures/home-figures';
-import { deleteAccount } from '../ledger/account-writes';
-import { deleteEntry } from '../ledger/delete-entry';
-import { editEntry } from '../ledger/edit-entry';
-import { setEntryFlag } from '../ledger/flag-entry';
-import { revertTransfer, transferSender } from '../ledger/revert-transfer';
-import { saveEntry } from '../ledger/save-entry';
-import { saveTransfer } from '../ledger/save-transfer';
-import { EntryFields } from '../models/entry';
-import { grandTotal } from '../paged-loader/grand-total-query';
-import { positionOf } from '../paged-loader/list-window';
-import { entryPage, transferPage } from '../paged-loader/page-queries';
-import { addGoalAndBudget } from '../testing/ledger-fixtures';
-import { useSharedDatabase } from '../testing/shared-database';
-import { readEntryReport, readTransferReport } from '../../reports/report-builder/report-queries';
-import { insightMonth, insightYear } from '../../planning/compare/compare-queries';
-import { readHeadToHead } from '../../planning/head-to-head/head-to-head-queries';
-import { Database, SqlRunner, SqlValue } from './database';
+import { readHomeFigures } from '../core/home-figures/home-figures';
+import { deleteAccount } from '../core/ledger/account-writes';
+import { deleteEntry } from '../core/ledger/delete-entry';
+import { editEntry } from '../core/ledger/edit-entry';
+import { setEntryFlag } from '../core/ledger/flag-entry';
+import { revertTransfer, transferSender } from '../core/ledger/revert-transfer';
+import { saveEntry } from '../core/ledger/save-entry';
+import { saveTransfer } from '../core/ledger/save-transfer';
+import { EntryFields } from '../core/models/entry';
+import { grandTotal } from '../core/paged-loader/grand-total-query';
+import { positionOf } from '../core/paged-loader/list-window';
+import { entryPage, transferPage } from '../core/paged-loader/page-queries';
+import { addGoalAndBudget } from '../core/testing/ledger-fixtures';
+import { useSharedDatabase } from '../core/testing/shared-database';
+import { readEntryReport, readTransferReport } from '../reports/report-builder/report-queries';
+import { insightMonth, insightYear } from '../planning/compare/compare-queries';
+import { readHeadToHead } from '../planning/head-to-head/head-to-head-queries';
+import { Database, SqlRunner, SqlValue } from '../core/db/database';
 
 /** A statement the app ran, with the plan SQLite chose for it. */
 interface Planned {

@@ -1,10 +1,15 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database as Oo1Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { LedgerError } from '../../core/ledger/ledger-error';
-import { OperationName, runOperation } from '../../core/operations';
-import type { DbRequest, DbResponse } from './db-messages';
-import { SerialDatabase } from './serial-database';
-import { runStatement } from './sqlite-statement';
+import { LedgerError } from '../core/ledger/ledger-error';
+import type { OperationName } from './operation-types';
+import { runOperation } from './operations';
+import type { DbRequest, DbResponse } from '../platform/db/db-messages';
+import { SerialDatabase } from '../core/db/serial-database';
+import { runStatement } from '../core/db/sqlite-statement';
+
+// Set by the browser-test build, whose hooks send single statements; the app itself sends named operations only.
+declare const BRIVELLA_SINGLE_STATEMENTS: boolean;
+const SINGLE_STATEMENTS = typeof BRIVELLA_SINGLE_STATEMENTS === 'boolean' && BRIVELLA_SINGLE_STATEMENTS;
 
 const DB_FILE = '/brivella.sqlite3';
 const OPEN_ATTEMPTS = 6;
@@ -66,6 +71,7 @@ async function handle(request: DbRequest): Promise<void> {
       return;
     }
     if (!db) throw new Error('The database is not open');
+    if (request.kind === 'exec' && !SINGLE_STATEMENTS) throw new Error('Single statements are not taken');
     const result =
       request.kind === 'run'
         ? await runOperation(local, request.name as OperationName, request.args as never)

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { transferSender } from '../../core/ledger/revert-transfer';
 import { isFlagged, isReceivedTransfer } from '../../core/list-rows';
 import { roundToCents } from '../../core/money';
 import { IncomeExpenseEntry } from '../../core/models/entry';
@@ -87,7 +86,7 @@ export class EntryActions {
   async callTransfer(row: IncomeExpenseEntry): Promise<void> {
     let sender: number | null;
     try {
-      sender = await transferSender(this.db, row.id);
+      sender = await this.db.operation('transferSender', row.id);
     } catch (error) {
       this.showFailure(error, 'The transfer could not be read. Nothing was changed; please try again.');
       return;

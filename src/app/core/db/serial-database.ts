@@ -1,4 +1,4 @@
-import type { Database, SqlResult, SqlRunner, SqlValue } from '../../core/db/database';
+import type { Database, SqlResult, SqlRunner, SqlValue } from './database';
 
 /** Sends one statement to the engine; the engine answers in the order it receives. */
 export type SqlExecutor = (sql: string, params: readonly SqlValue[]) => Promise<SqlResult>;
