@@ -1,4 +1,4 @@
-import { OperationArgs, OperationName, OperationResult, Step } from '../backend/operation-types';
+import type { OperationArgs, OperationName, OperationResult, Step } from '../backend/operation-types';
 
 /** A read a store makes, as one operation, with what the store does with its answer. */
 export interface Reload {
