@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sql } from './support/browser';
+import { sql, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -141,6 +141,9 @@ describe('accounts screen', () => {
     await openHome();
     await sql(page, "INSERT INTO accounts(name, createdDate) VALUES('Savings', '2026-03-05')");
     await sql(page, "INSERT INTO transfers(fromAccountId, toAccountId, amount, transferDate, transferSource, transferId, createdDate) VALUES(2, 1, 5, '2026-03-06', 'ATM', 'T1', '2026-03-06')");
+    // The app reads the rows written behind its back when it starts; the fault lives on the new connection.
+    await page.reload();
+    await waitForHome(page);
     await sql(page, "CREATE TEMP TRIGGER fault BEFORE DELETE ON transfers BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await openAccounts();
     await chooseOption('Savings', 'Delete');

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { sql, toast } from './support/browser';
+import { chooseType, sql, toast } from './support/browser';
 import { app, openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -86,10 +86,18 @@ describe('budgets', () => {
     await page.keyboard.press('Escape');
     await page.locator('ion-select-popover').waitFor({ state: 'detached' });
 
-    // Spending recorded elsewhere shows when the tab is entered again.
-    await addExpense('Food', 650, today);
+    // Spending recorded before the app started, and spending saved in the editor while the tab is away.
     await addExpense('Food', 30, lastMonthDay);
+    await page.reload();
+    await tab.row('Food').getByText('$ 500.00').waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
+    await chooseType(page, 'Expenditure');
+    await page.locator('app-tab1 .add-card').getByText('New Expenditure', { exact: true }).click();
+    const editor = page.locator('app-add-new-input');
+    await editor.locator('.tile').getByText('Food', { exact: true }).click();
+    await editor.locator('ion-input[formcontrolname="amount"] input').fill('650');
+    await editor.locator('.form-save').click();
+    await toast(page, 'Saved Successfully').waitFor();
     await page.getByRole('tab', { name: 'Budget' }).click();
     await tab.segment('View');
     await tab.row('Food').getByText('You have exceeded this budget by $ 150.00').waitFor();
@@ -123,6 +131,26 @@ describe('budgets', () => {
     await dismissToast('Budget deleted successfully');
     await tab.screen.getByText('No Budget created').waitFor();
     expect(await budgetRows()).toEqual([]);
+  });
+
+  it('saves one budget on a double tap on "Save Budget" and lists it at once', async () => {
+    await openHome();
+    await page.getByRole('tab', { name: 'Budget' }).click();
+    const tab = budgetScreen('app-tab5');
+    await tab.segment('Create');
+    await tab.screen.locator('ion-select.category-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Food' }).click();
+    await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+    await tab.screen.locator('ion-input.amount-input input').fill('20');
+    await tab.screen.locator('ion-button.save-button').dblclick();
+    await tab.row('Food').getByText('$ 20.00').waitFor();
+    await toast(page, 'Budget created successfully').waitFor();
+    expect(await toast(page, 'This category already has a budget').count()).toBe(0);
+    expect(await budgetRows()).toEqual([{ accountId: 1, category: 'Food', amount: 20, budgetType: 'expenses', createdDate: today }]);
+    await tab.segment('Create');
+    await tab.screen.locator('ion-select.category-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Rent' }).waitFor();
+    expect(await page.locator('ion-select-popover ion-item', { hasText: /^Food$/ }).count()).toBe(0);
   });
 
   it('at tabs/tab1/budgets: a back button, a budget set, and History without spending', async () => {

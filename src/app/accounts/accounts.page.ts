@@ -47,13 +47,11 @@ export class AccountsPage implements OnInit {
     if (this.accounts.accounts().length && this.settings.accountsPageVisitCount.value() === 0) {
       this.settings.accountsPageVisitCount.set(1);
     }
+    // Opened straight at its address, the app may not have read the accounts yet; the store follows every write.
+    if (!this.isNativeShell) return;
+    this.accounts.ensureLoaded().catch((error) => this.showFailure(failureMessage(error, 'The accounts could not be read. Please try again.')));
   }
 
-  /** Runs on the first entry too, so the figures always reflect the last writes. */
-  ionViewWillEnter(): void {
-    if (!this.isNativeShell) return;
-    this.accounts.load().catch((error) => this.showFailure(failureMessage(error, 'The accounts could not be read. Please try again.')));
-  }
 
   async askToSwitch(toggle: IonToggle, account: Account): Promise<void> {
     const isActive = account.accountId === this.accounts.activeId();

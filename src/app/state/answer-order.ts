@@ -8,13 +8,18 @@ import { Reload, reload } from './reload';
  */
 export class AnswerOrder {
   private asked = 0;
+  /** The newest place shown; places before it are dropped. */
   private shown = 0;
+  private subject: string | undefined;
 
-  /** Takes a place for a read about to be made; the function answers, when its answer lands, whether to show it. */
+  /**
+   * Takes a place for a read about to be made. The function answers, each time a part of its answer lands,
+   * whether to show it: true until a newer read has shown or the pending reads were dropped.
+   */
   next(): () => boolean {
     const place = ++this.asked;
     return () => {
-      if (place <= this.shown) return false;
+      if (place < this.shown) return false;
       this.shown = place;
       return true;
     };
@@ -32,6 +37,13 @@ export class AnswerOrder {
 
   /** Drops the answers of every read made so far: what they were for is no longer shown. */
   dropPending(): void {
-    this.shown = this.asked;
+    this.shown = this.asked + 1;
+  }
+
+  /** The reads from now on are about `subject` (an account, a month): answers about another one are dropped. */
+  about(subject: unknown): void {
+    const key = JSON.stringify(subject);
+    if (this.subject !== undefined && key !== this.subject) this.dropPending();
+    this.subject = key;
   }
 }

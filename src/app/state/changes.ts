@@ -9,11 +9,11 @@ import { Reload } from './reload';
 export type ChangedRows = 'accounts' | 'entries' | 'transfers' | 'budgets' | 'goals';
 
 /**
- * What changed: rows of some accounts after a committed write, what the screens show (account or entry type),
- * the local day, or nothing yet: the screens' first read.
+ * What changed: rows of some accounts after a committed write (`wiped` when every record went), what the screens
+ * show (account or entry type), the local day, or nothing yet: the screens' first read.
  */
 export type Change =
-  | { kind: 'ledger'; accountIds: readonly number[]; rows: readonly ChangedRows[] }
+  | { kind: 'ledger'; accountIds: readonly number[]; rows: readonly ChangedRows[]; wiped?: boolean }
   | { kind: 'selection' }
   | { kind: 'day' }
   | { kind: 'start' };

@@ -12,6 +12,7 @@ import { AppDatabase } from './app-database';
 import { Change, Changes } from './changes';
 import { Clock } from './clock';
 import { EntryTypeStore } from './entry-type.store';
+import { AnswerOrder } from './answer-order';
 import { Reload, reload } from './reload';
 
 /** What the Data tab lists: a period, one day of the strip, or a searched range. */
@@ -33,8 +34,8 @@ export class DataListStore {
   private readonly clock = inject(Clock);
   /** What the rows were read for; null before the first load. */
   private query: ListQuery | null = null;
-  /** Counts reads that replace the rows; a page that lands after one of them belongs to an older list. */
-  private reads = 0;
+  /** A new list drops every answer still on its way: a page that lands after it belongs to an older list. */
+  private readonly order = new AnswerOrder();
   private nextPage: Promise<void> | null = null;
   /** The list whose insights are shown; a new list has none until they are asked for again. */
   private insightsFor: number | null = null;
@@ -127,16 +128,16 @@ export class DataListStore {
     const query = this.query;
     const last = this.rows().at(-1);
     if (!query || !last || this.complete()) return;
-    const read = this.reads;
+    const mayShow = this.order.next();
     const page = await this.db.operation('listPage', query, positionOf(last), PAGE_SIZE + 1);
-    if (read !== this.reads) return;
+    if (!mayShow()) return;
     this.rows.update((rows) => [...rows, ...page.slice(0, PAGE_SIZE)]);
     this.complete.set(page.length <= PAGE_SIZE);
   }
 
   private startOver(): Reload {
     const query = this.currentQuery();
-    const read = ++this.reads;
+    this.order.dropPending();
     this.query = query;
     this.nextPage = null;
     this.generation.update((count) => count + 1);
@@ -145,7 +146,7 @@ export class DataListStore {
     this.hideInsights();
     this.loaded.set(false);
     this.complete.set(false);
-    return this.windowRead(query, PAGE_SIZE, read);
+    return this.windowRead(query, PAGE_SIZE);
   }
 
   /** Reads the rows shown again, as many as were loaded (at least a page). */
@@ -153,11 +154,11 @@ export class DataListStore {
     const query = this.currentQuery();
     if (!sameQuery(query, this.query)) return this.startOver();
     this.nextPage = null;
-    return this.windowRead(query, Math.max(this.rows().length, PAGE_SIZE), ++this.reads);
+    return this.windowRead(query, Math.max(this.rows().length, PAGE_SIZE));
   }
 
   /** One row more than shown tells whether the list goes on. */
-  private windowRead(query: ListQuery, limit: number, read: number): Reload {
+  private windowRead(query: ListQuery, limit: number): Reload {
     const show = ({ rows, total }: ListWindow) => {
       this.rows.set(rows.slice(0, limit));
       this.grandTotal.set(total);
@@ -166,10 +167,9 @@ export class DataListStore {
     };
     const summaryType = this.summaryType();
     if (this.insightsFor !== this.generation() || !summaryType) {
-      return reload('listWindow', [query, limit + 1], (window) => (read === this.reads ? show(window) : undefined));
+      return this.order.reload('listWindow', [query, limit + 1], show);
     }
-    return reload('listWindowWithInsights', [query, limit + 1, summaryType], ({ insights, ...window }) => {
-      if (read !== this.reads) return;
+    return this.order.reload('listWindowWithInsights', [query, limit + 1, summaryType], ({ insights, ...window }) => {
       show(window);
       this.insights.set(insights);
     });
@@ -190,7 +190,9 @@ export class DataListStore {
   private follow(change: Change): Reload | void {
     if (!this.query) return;
     const switched = change.kind === 'selection' || this.query.accountId !== this.accounts.activeId();
-    if (switched) {
+    // Clearing all data leaves another list, even on an account of the same number.
+    const wiped = change.kind === 'ledger' && change.wiped;
+    if (switched || wiped) {
       if (this.scope().kind === 'search') this.scope.set({ kind: 'period', period: this.period() });
       return this.startOver();
     }

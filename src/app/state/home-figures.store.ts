@@ -5,7 +5,8 @@ import { AppDatabase } from './app-database';
 import { Clock } from './clock';
 import { Changes } from './changes';
 import { EntryTypeStore } from './entry-type.store';
-import { Reload, reload } from './reload';
+import { AnswerOrder } from './answer-order';
+import { Reload } from './reload';
 
 /** Today's figures, the highest and lowest and the latest rows of the active account and entry type. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +15,7 @@ export class HomeFiguresStore {
   private readonly accounts = inject(AccountsStore);
   private readonly entryType = inject(EntryTypeStore);
   private readonly clock = inject(Clock);
-  private loads = 0;
+  private readonly order = new AnswerOrder();
 
   readonly figures = signal<HomeFigures | null>(null);
 
@@ -27,11 +28,9 @@ export class HomeFiguresStore {
     return this.db.read(this.read());
   }
 
-  /** An answer overtaken by a newer read is dropped. */
   private read(): Reload {
-    const load = ++this.loads;
-    return reload('homeFigures', [this.accounts.activeId(), this.entryType.code(), this.clock.today()], (figures) => {
-      if (load === this.loads) this.figures.set(figures);
-    });
+    const args = [this.accounts.activeId(), this.entryType.code(), this.clock.today()] as const;
+    this.order.about(args);
+    return this.order.reload('homeFigures', [...args], (figures) => this.figures.set(figures));
   }
 }

@@ -32,7 +32,7 @@ async function ledger(): Promise<TestState> {
   await h.get(DataListStore).reload();
   // A goal of the active account with one top-up, shown on the goals page.
   await addGoalAndBudget(db, 1);
-  await h.get(GoalsStore).load();
+  await h.get(GoalsStore).ensureLoaded();
   return h;
 }
 

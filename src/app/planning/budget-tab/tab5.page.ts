@@ -3,7 +3,7 @@ import { BUDGET_TAB } from '../budgets/budget-form';
 import { BudgetsPage } from '../budgets/budgets.page';
 import { BudgetsStore } from '../budgets/budgets.store';
 
-/** The Budget tab: the budgets screen without a back button, read each time the tab is entered. */
+/** The Budget tab: the budgets screen without a back button. */
 @Component({
   selector: 'app-tab5',
   templateUrl: '../budgets/budgets.page.html',

@@ -1,8 +1,6 @@
 /** How one of the two forms of the budgets screen differs from the other. */
 export interface BudgetForm {
   backButton: boolean;
-  /** The tab reads each time it is about to be entered, so spending recorded elsewhere shows on return; the page once. */
-  readsOnEachEntry: boolean;
   /** Analytics events, each logged by one form only. */
   events: { created: string | null; updated: string | null; deleted: string | null };
 }
@@ -10,13 +8,11 @@ export interface BudgetForm {
 /** The budgets page, opened from Home or More. */
 export const BUDGETS_PAGE: BudgetForm = {
   backButton: true,
-  readsOnEachEntry: false,
   events: { created: 'new_budget', updated: 'budget_update', deleted: null },
 };
 
 /** The Budget tab. */
 export const BUDGET_TAB: BudgetForm = {
   backButton: false,
-  readsOnEachEntry: true,
   events: { created: null, updated: null, deleted: 'delete-budget' },
 };

@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BUDGET_GONE, CATEGORY_AND_AMOUNT_REQUIRED } from '../../core/ledger/budget-writes';
+import { BUDGET_EXISTS, BUDGET_GONE, CATEGORY_AND_AMOUNT_REQUIRED } from '../../core/ledger/budget-writes';
 import { databaseSnapshot } from '../../core/testing/database-snapshot';
 import { addAccounts, addEntries } from '../../core/testing/ledger-fixtures';
 import { CategoryCatalog } from '../../state/category-catalog';
@@ -58,8 +58,7 @@ async function screen({ form = BudgetsPage }: { form?: typeof BudgetsPage } = {}
   });
   const page = runInInjectionContext(injector, () => new form());
   const store = injector.get(BudgetsStore);
-  if (form === BudgetsPage) page.ngOnInit();
-  else page.ionViewWillEnter();
+  page.ngOnInit();
   await vi.waitFor(() => expect(store.loaded()).toBe(true));
   const pressInAlert = (text: string) => alerts.at(-1)!.buttons.find((button) => button.text === text)!.handler!();
   const events = () => analytics.events.map((event) => event.name);
@@ -156,6 +155,22 @@ describe('the budgets screen', () => {
     expect(h.dialogs.shown.at(-1)).toBe(BUDGET_GONE);
     expect([page.activeTab(), page.selectedBudget()?.id, store.budgets()]).toEqual(['create', rent.id, []]);
     expect(events()).toEqual(['delete-budget']);
+  });
+
+  it('saves one budget on a double tap and lists it at once, also when two saves of one category race', async () => {
+    const { page, store } = await screen({ form: Tab5Page });
+    page.chooseView('create');
+    page.selectedCategory.set('Food');
+    page.amount.set('20');
+    await Promise.all([page.saveBudget(), page.saveBudget()]);
+    expect([spending(store), page.categoriesList(), h.dialogs.shown]).toEqual([[['Food', 20, 0]], ['Rent'], ['Budget created successfully']]);
+
+    // Past the screen's guard: the second save is refused after the first committed; its answer still shows.
+    const actions = h.get(BudgetActions);
+    const [first, second] = await Promise.allSettled([actions.save('Rent', 70), actions.save('Rent', 80)]);
+    expect([first.status, second.status === 'rejected' && (second.reason as Error).message]).toEqual(['fulfilled', BUDGET_EXISTS]);
+    expect(spending(store)).toEqual([['Rent', 70, 0], ['Food', 20, 0]]);
+    expect(page.categoriesList()).toEqual([]);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { BudgetActions } from './budget-actions';
 import { budgetRow, offeredCategories } from './budget-figures';
 import { BUDGETS_PAGE, BudgetForm } from './budget-form';
 import { BudgetsStore } from './budgets.store';
+import { once } from '../../shared/once';
 
 export type BudgetView = 'view' | 'create' | 'history';
 
@@ -76,12 +77,9 @@ export class BudgetsPage implements OnInit {
     addIcons({ ellipsisVertical });
   }
 
+  /** Read once: the store follows every later write, switch and new month, while the tab is away too. */
   ngOnInit(): void {
-    if (!this.form.readsOnEachEntry) void this.load();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.form.readsOnEachEntry) void this.load();
+    void this.load();
   }
 
   chooseView(value: unknown): void {
@@ -93,6 +91,8 @@ export class BudgetsPage implements OnInit {
   }
 
   async saveBudget(): Promise<void> {
+    // A second tap can land before the button is drawn disabled.
+    if (this.saving()) return;
     const category = this.selectedCategory();
     const amount = parseAmount(this.amount());
     if (!category || !amount.ok) return this.tellRequired();
@@ -106,6 +106,7 @@ export class BudgetsPage implements OnInit {
   }
 
   async updateBudget(): Promise<void> {
+    if (this.saving()) return;
     const budget = this.selectedBudget();
     const amount = parseAmount(this.amount());
     if (!budget) return;
@@ -147,7 +148,7 @@ export class BudgetsPage implements OnInit {
       message: 'Sure to delete ' + budget.category + ' budget?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes, Delete', role: 'destructive', handler: () => void this.deleteBudget(budget) },
+        { text: 'Yes, Delete', role: 'destructive', handler: once(() => void this.deleteBudget(budget)) },
       ],
     });
     await alert.present();

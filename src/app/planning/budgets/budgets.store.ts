@@ -5,7 +5,8 @@ import { AccountsStore } from '../../state/accounts.store';
 import { AppDatabase } from '../../state/app-database';
 import { Change, Changes } from '../../state/changes';
 import { Clock } from '../../state/clock';
-import { Reload, reload } from '../../state/reload';
+import { AnswerOrder } from '../../state/answer-order';
+import { Reload } from '../../state/reload';
 import { Budget } from './budget';
 import { BudgetQuery } from './budget-queries';
 
@@ -20,8 +21,7 @@ export class BudgetsStore implements OnDestroy {
   private readonly clock = inject(Clock);
   private readonly stopListening = inject(Changes).listen('views', (change) => this.follow(change));
   private query: BudgetQuery | null = null;
-  /** Counts reads; an answer to an older one is dropped. */
-  private reads = 0;
+  private readonly order = new AnswerOrder();
 
   readonly budgets = signal<readonly Budget[]>([]);
   readonly history = signal<readonly Budget[]>([]);
@@ -60,10 +60,10 @@ export class BudgetsStore implements OnDestroy {
   }
 
   private read(withHistory: boolean): Reload {
-    this.query = { accountId: this.accounts.activeId(), month: this.month(), withHistory };
-    const read = ++this.reads;
-    return reload('budgets', [this.query], ({ month, history }) => {
-      if (read !== this.reads) return;
+    const query = { accountId: this.accounts.activeId(), month: this.month(), withHistory };
+    this.order.about([query.accountId, query.month.start]);
+    this.query = query;
+    return this.order.reload('budgets', [query], ({ month, history }) => {
       this.budgets.set(month);
       if (history) this.history.set(history);
       this.loaded.set(true);

@@ -20,6 +20,7 @@ import { EntryTypeStore, VIEW_TYPES } from '../../state/entry-type.store';
 import { Selection } from '../../state/selection';
 import { FIRST_YEAR_SHOWN, PERIODS, Period, insightYears } from './compare-choices';
 import { InsightQuery } from './compare-queries';
+import { AnswerOrder } from '../../state/answer-order';
 
 const SEARCH_FAILED = 'Your records could not be read. Please try again.';
 /** One bar, point or slice: its label and the sum it shows. */
@@ -75,8 +76,8 @@ export class ComparePage implements OnInit {
   readonly exporting = signal(false);
   /** What the chart shows, for the PDF's file name. */
   private shown = '';
-  /** Counts searches and type changes; an answer to an older search is dropped. */
-  private searches = 0;
+  /** Only the latest search shows; a type change drops every search on its way. */
+  private readonly searches = new AnswerOrder();
   private categoryLoads = 0;
 
   /** The period always holds one; the category and the year or month must be chosen. */
@@ -95,7 +96,7 @@ export class ComparePage implements OnInit {
     void this.selection.chooseEntryType(option);
     void this.loadCategories();
     this.category.set(null);
-    this.searches++;
+    this.searches.dropPending();
     this.graphData.set([]);
     this.viewMode.set('search');
   }
@@ -125,18 +126,19 @@ export class ComparePage implements OnInit {
     const [category, period, value] = [this.category(), this.period(), this.queryValue()];
     if (!category || !value) return;
     this.analytics.logEvent('get-compare-data', { type: period });
-    const search = ++this.searches;
+    this.searches.dropPending();
+    const isLatest = this.searches.next();
     const query = { accountId: this.accounts.activeId(), viewType: this.selectedType().codeName, category };
     let points: ChartPoint[];
     try {
       points = period === 'WEEKLY' ? await this.getWeeklyData(query, value) : await this.getMonthlyData(query, value);
     } catch (error) {
-      if (search !== this.searches) return;
+      if (!isLatest()) return;
       logSqlFailure(error);
       this.clearChart(SEARCH_FAILED);
       return;
     }
-    if (search !== this.searches) return;
+    if (!isLatest()) return;
     this.shown = period === 'WEEKLY' ? `${this.currentYear}-${value}` : value;
     this.graphData.set(points);
     this.hasSearched.set(true);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -24,7 +24,7 @@ export type NewGoalLocation = 'top' | 'center' | 'achievedGoals';
   styleUrl: './goals.page.scss',
   standalone: false,
 })
-export class GoalsPage {
+export class GoalsPage implements OnInit {
   readonly store = inject(GoalsStore);
   readonly lock = inject(AppLock);
   readonly currency = inject(Settings).currency.value;
@@ -44,10 +44,10 @@ export class GoalsPage {
     addIcons({ add, ellipsisVertical });
   }
 
-  /** Each entry reads the goals again, so what the form and the top-ups changed shows on return. */
-  ionViewWillEnter(): void {
+  /** The store follows what the form and the top-ups change; it reads once. */
+  ngOnInit(): void {
     if (!this.isNativeShell) return;
-    this.store.load().catch((error) => {
+    this.store.ensureLoaded().catch((error) => {
       const message = failureMessage(error, 'Your goals could not be read. Please try again.');
       void this.dialogs.callToastWithOk(message, 3000, 'top', 'danger');
     });

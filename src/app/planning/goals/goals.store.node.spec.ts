@@ -23,7 +23,7 @@ async function twoAccounts() {
   const h = await createTestState({ BVactiveAccount: '1' });
   await addAccounts(h.db, 'Main', 'Savings');
   await h.get(AccountsStore).load();
-  await h.get(GoalsStore).load();
+  await h.get(GoalsStore).ensureLoaded();
   return h;
 }
 

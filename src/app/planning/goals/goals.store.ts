@@ -3,7 +3,8 @@ import { Goal } from '../../core/models/goal';
 import { AccountsStore } from '../../state/accounts.store';
 import { AppDatabase } from '../../state/app-database';
 import { Change, Changes } from '../../state/changes';
-import { Reload, reload } from '../../state/reload';
+import { AnswerOrder } from '../../state/answer-order';
+import { Reload } from '../../state/reload';
 
 /** The goals of the active account, and the goal whose menu was opened last. */
 @Injectable({ providedIn: 'root' })
@@ -12,9 +13,9 @@ export class GoalsStore {
   private readonly accounts = inject(AccountsStore);
   /** The account whose goals are held; undefined until the goals are first read. */
   private accountId: number | null | undefined;
-  /** Counts reads; an answer to an older one is dropped. */
-  private reads = 0;
+  private readonly order = new AnswerOrder();
   private readonly selectedId = signal<number | null>(null);
+  private loaded = false;
 
   /** Newest first. */
   readonly goals = signal<readonly Goal[]>([]);
@@ -28,12 +29,12 @@ export class GoalsStore {
   }
 
   /**
-   * Reads the active account's goals; rejects when the read fails, leaving the goals shown. Opened straight at
-   * its address, the app has not read the accounts yet: the writes need them.
+   * Reads the active account's goals unless they are held: once read, the store follows every change. Rejects when
+   * the read fails. Opened straight at its address, the app has not read the accounts yet: the writes need them.
    */
-  async load(): Promise<void> {
+  async ensureLoaded(): Promise<void> {
     await this.accounts.ensureLoaded();
-    await this.db.read(this.read());
+    if (!this.loaded) await this.db.read(this.read());
   }
 
   select(goal: Goal | null): void {
@@ -49,11 +50,14 @@ export class GoalsStore {
   }
 
   private read(): Reload {
-    const read = ++this.reads;
     const accountId = this.accounts.activeId();
+    this.order.about(accountId);
     this.accountId = accountId;
-    return reload('goals', [accountId], (goals) => {
-      if (read === this.reads) this.goals.set(goals);
+    return this.order.reload('goals', [accountId], (goals) => {
+      this.goals.set(goals);
+      this.loaded = true;
+      // A goal that is gone stays unselected, even when a new one later takes its id.
+      if (!goals.some((goal) => goal.id === this.selectedId())) this.selectedId.set(null);
     });
   }
 }

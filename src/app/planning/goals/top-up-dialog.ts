@@ -22,6 +22,13 @@ export class TopUpDialog {
   private readonly clock = inject(Clock);
 
   async open(goal: Goal): Promise<void> {
+    // The dialog takes taps while it closes: one top-up per dialog.
+    let paidIn = false;
+    const save = (values: TopUpValues) => {
+      if (paidIn) return true;
+      paidIn = this.save(goal, values);
+      return paidIn;
+    };
     const alert = await this.alerts.create({
       header: 'New Topup',
       inputs: [
@@ -32,7 +39,7 @@ export class TopUpDialog {
       ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Save', handler: (values: TopUpValues) => this.save(goal, values) },
+        { text: 'Save', handler: save },
       ],
     });
     await alert.present();

@@ -2,7 +2,8 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { GoalSaving } from '../../core/models/goal';
 import { AppDatabase } from '../../state/app-database';
 import { Change, Changes } from '../../state/changes';
-import { Reload, reload } from '../../state/reload';
+import { AnswerOrder } from '../../state/answer-order';
+import { Reload } from '../../state/reload';
 
 /** The top-ups of one goal, newest first: read when shown and again after each write to the goals. */
 @Injectable()
@@ -10,11 +11,12 @@ export class TopUpsStore implements OnDestroy {
   private readonly db = inject(AppDatabase);
   private readonly stopListening = inject(Changes).listen('views', (change) => this.follow(change));
   private goalId: number | null = null;
-  private reads = 0;
+  private readonly order = new AnswerOrder();
 
   readonly topUps = signal<readonly GoalSaving[]>([]);
 
   show(goalId: number): Promise<void> {
+    this.order.about(goalId);
     this.goalId = goalId;
     return this.db.read(this.read(goalId));
   }
@@ -28,9 +30,6 @@ export class TopUpsStore implements OnDestroy {
   }
 
   private read(goalId: number): Reload {
-    const read = ++this.reads;
-    return reload('goalTopUps', [goalId], (topUps) => {
-      if (read === this.reads) this.topUps.set(topUps);
-    });
+    return this.order.reload('goalTopUps', [goalId], (topUps) => this.topUps.set(topUps));
   }
 }

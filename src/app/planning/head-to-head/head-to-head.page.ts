@@ -17,6 +17,7 @@ import { Settings } from '../../state/settings';
 import { monthLabel, monthOf, monthRange, stepMonth } from './head-to-head-month';
 import { HeadToHeadTotals } from './head-to-head-queries';
 import { HeadToHeadStore } from './head-to-head.store';
+import { once } from '../../shared/once';
 
 /** Pairs of categories of one entry type side by side, with a month's sums over every account. */
 @Component({
@@ -128,7 +129,7 @@ export class HeadToHeadPage implements OnInit {
       message: 'Sure to delete ' + pair.category1 + ' and ' + pair.category2 + ' as head to head?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes, Delete', role: 'destructive', handler: () => this.deleteHead(pair.id) },
+        { text: 'Yes, Delete', role: 'destructive', handler: once(() => this.deleteHead(pair.id)) },
       ],
     });
     await alert.present();

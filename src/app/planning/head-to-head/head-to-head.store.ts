@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { AppDatabase } from '../../state/app-database';
 import { Change, Changes } from '../../state/changes';
+import { AnswerOrder } from '../../state/answer-order';
 import { Reload, reload } from '../../state/reload';
 import { HeadToHeadQuery, HeadToHeadTotals } from './head-to-head-queries';
 
@@ -10,8 +11,7 @@ export class HeadToHeadStore implements OnDestroy {
   private readonly db = inject(AppDatabase);
   private readonly stopListening = inject(Changes).listen('views', (change) => this.follow(change));
   private query: HeadToHeadQuery | null = null;
-  /** Counts reads; an answer to an older one is dropped. */
-  private reads = 0;
+  private readonly order = new AnswerOrder();
 
   /** Null until the first read has answered. */
   readonly totals = signal<readonly HeadToHeadTotals[] | null>(null);
@@ -19,11 +19,12 @@ export class HeadToHeadStore implements OnDestroy {
   /** Reads the sums; when the newest read fails, no figures stay and the promise rejects. */
   async show(query: HeadToHeadQuery): Promise<void> {
     this.query = query;
-    const read = ++this.reads;
+    this.order.dropPending();
+    const mayShow = this.order.next();
     try {
-      await this.db.read(this.read(query, read));
+      await this.db.read(reload('headToHead', [query], (totals) => (mayShow() ? this.totals.set(totals) : undefined)));
     } catch (error) {
-      if (read !== this.reads) return;
+      if (!mayShow()) return;
       this.totals.set([]);
       throw error;
     }
@@ -40,12 +41,8 @@ export class HeadToHeadStore implements OnDestroy {
   }
 
   private follow(change: Change): Reload | void {
-    if (this.query && change.kind === 'ledger' && change.rows.includes('entries')) return this.read(this.query, ++this.reads);
-  }
-
-  private read(query: HeadToHeadQuery, read: number): Reload {
-    return reload('headToHead', [query], (totals) => {
-      if (read === this.reads) this.totals.set(totals);
-    });
+    if (this.query && change.kind === 'ledger' && change.rows.includes('entries')) {
+      return this.order.reload('headToHead', [this.query], (totals) => this.totals.set(totals));
+    }
   }
 }

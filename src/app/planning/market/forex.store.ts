@@ -3,6 +3,7 @@ import { Settings } from '../../state/settings';
 import { RateHistoryPoint } from './exchange-rate-answers';
 import { ExchangeRateClient, RATE_SERVICE_FAILED } from './exchange-rate-client';
 import { ForexCurrency, ForexCurrencyCatalog } from './forex-currencies';
+import { AnswerOrder } from '../../state/answer-order';
 
 export type CurrencySide = 'from' | 'to';
 
@@ -55,7 +56,7 @@ export class ForexStore {
 
   private started = false;
   /** Only the answers of the latest request are used; an older pick's arrive too late. */
-  private latestRequest = 0;
+  private readonly order = new AnswerOrder();
 
   /** Runs once, when the tab is first opened. */
   start(): void {
@@ -92,13 +93,14 @@ export class ForexStore {
     const from = this.fromCurrency();
     const to = this.toCurrency();
     if (!from || !to) return;
-    const request = ++this.latestRequest;
+    this.order.dropPending();
+    const isLatest = this.order.next();
     const pair = pairOf(from, to);
     this.failure.set(null);
     this.isLoading.set(true);
     try {
       const { rate, updated } = await this.client.rate(from.shortName, to.shortName);
-      if (request !== this.latestRequest) return;
+      if (!isLatest()) return;
       this.rates.update((rates) => {
         const next = new Map(rates);
         if (rate === null) next.delete(pair);
@@ -107,12 +109,12 @@ export class ForexStore {
       });
       this.history.set(null);
       const points = await this.client.history(from.shortName, to.shortName);
-      if (request !== this.latestRequest) return;
+      if (!isLatest()) return;
       this.history.set({ pair, points });
     } catch {
-      if (request === this.latestRequest) this.failure.set(RATE_SERVICE_FAILED);
+      if (isLatest()) this.failure.set(RATE_SERVICE_FAILED);
     } finally {
-      if (request === this.latestRequest) this.isLoading.set(false);
+      if (isLatest()) this.isLoading.set(false);
     }
   }
 

@@ -15,6 +15,7 @@ import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore } from '../../state/entry-type.store';
 import { LedgerActions } from '../../state/ledger-actions';
 import { Settings } from '../../state/settings';
+import { once } from '../../shared/once';
 
 /** The actions on one entry of the Data tab's list; the list follows each write once it has been committed. */
 @Injectable()
@@ -35,11 +36,11 @@ export class EntryActions {
     const sheet = await this.actionSheets.create({
       header: 'Actions',
       buttons: [
-        { text: isFlagged(row) ? 'Unflag Item' : 'Flag Item', handler: () => void this.flagItem(row) },
-        { text: 'Edit Item', handler: () => void this.editItem(row) },
+        { text: isFlagged(row) ? 'Unflag Item' : 'Flag Item', handler: once(() => void this.flagItem(row)) },
+        { text: 'Edit Item', handler: once(() => void this.editItem(row)) },
         isReceivedTransfer(row)
-          ? { text: 'Revert Transfer', role: 'destructive', handler: () => void this.callTransfer(row) }
-          : { text: 'Delete Item', role: 'destructive', handler: () => void this.callDeleteIncomeExpense(row) },
+          ? { text: 'Revert Transfer', role: 'destructive', handler: once(() => void this.callTransfer(row)) }
+          : { text: 'Delete Item', role: 'destructive', handler: once(() => void this.callDeleteIncomeExpense(row)) },
       ],
     });
     await sheet.present();
@@ -77,7 +78,7 @@ export class EntryActions {
       message: `Do you want to delete ${row.category} ${type} of ${price}?`,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', role: 'destructive', handler: () => void this.deleteIncomeExpense(row) },
+        { text: 'Delete', role: 'destructive', handler: once(() => void this.deleteIncomeExpense(row)) },
       ],
     });
     await alert.present();
@@ -101,7 +102,7 @@ export class EntryActions {
           : `Reverting transfer to source ${consequence}`,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Revert', handler: () => void this.revertReceivedTransfer(row) },
+        { text: 'Revert', handler: once(() => void this.revertReceivedTransfer(row)) },
       ],
     });
     await alert.present();

@@ -8,6 +8,7 @@ import { csvFile } from './csv';
 import { ExportFormat, exportFileName } from './export-file-name';
 import { ExportEntry, ExportLayout, exportTable } from './export-table';
 import { xlsxFile } from './xlsx';
+import { once } from '../../shared/once';
 
 /** What to export: the entries in their order, the columns, and the file's base name. */
 export interface ExportSource {
@@ -56,9 +57,9 @@ export class ExportSheets {
     const sheet = await this.actionSheets.create({
       header,
       buttons: [
-        { text: 'Save to Device', handler: () => void this.saveToDevice(file) },
-        { text: 'Send Email', handler: () => void this.share(file, format, 'email') },
-        { text: 'Share', handler: () => void this.share(file, format, 'share') },
+        { text: 'Save to Device', handler: once(() => void this.saveToDevice(file)) },
+        { text: 'Send Email', handler: once(() => void this.share(file, format, 'email')) },
+        { text: 'Share', handler: once(() => void this.share(file, format, 'share')) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

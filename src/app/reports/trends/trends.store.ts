@@ -2,7 +2,8 @@ import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { AccountsStore } from '../../state/accounts.store';
 import { AppDatabase } from '../../state/app-database';
 import { Change, Changes } from '../../state/changes';
-import { Reload, reload } from '../../state/reload';
+import { AnswerOrder } from '../../state/answer-order';
+import { Reload } from '../../state/reload';
 import { TrendMonth, TrendsAnswer } from './trends-queries';
 
 /** The month the trends screen shows, of the active account: read on each choice and again after each write to it. */
@@ -12,8 +13,7 @@ export class TrendsStore implements OnDestroy {
   private readonly accounts = inject(AccountsStore);
   private readonly stopListening = inject(Changes).listen('views', (change) => this.follow(change));
   private month: TrendMonth | null = null;
-  /** Counts reads; an answer to an older one is dropped. */
-  private reads = 0;
+  private readonly order = new AnswerOrder();
 
   /** Null until the first read has answered. */
   readonly answer = signal<TrendsAnswer | null>(null);
@@ -21,6 +21,8 @@ export class TrendsStore implements OnDestroy {
   /** Reads a month of the active account; rejects when the read fails, leaving the last answer shown. */
   show(month: Omit<TrendMonth, 'accountId'>): Promise<void> {
     this.month = { ...month, accountId: this.accounts.activeId() };
+    // A new choice: the answers for the one before show nothing any more.
+    this.order.dropPending();
     return this.db.read(this.read(this.month));
   }
 
@@ -39,9 +41,6 @@ export class TrendsStore implements OnDestroy {
   }
 
   private read(month: TrendMonth): Reload {
-    const read = ++this.reads;
-    return reload('trendsMonth', [month], (answer) => {
-      if (read === this.reads) this.answer.set(answer);
-    });
+    return this.order.reload('trendsMonth', [month], (answer) => this.answer.set(answer));
   }
 }

@@ -55,7 +55,7 @@ async function shown(activeAccount = '3') {
   await h.get(HomeFiguresStore).load();
   await h.get(DataListStore).reload();
   await h.get(DataListStore).showInsights();
-  await h.get(GoalsStore).load();
+  await h.get(GoalsStore).ensureLoaded();
   h.get(GoalsStore).select(h.get(GoalsStore).goals()[0]);
   h.get(ReportResults).found.set({ kind: 'entries', rows: [{ id: 1 } as never] });
   return h.get(ClearDataActions);

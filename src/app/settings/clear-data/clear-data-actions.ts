@@ -4,8 +4,6 @@ import { step } from '../../backend/operation-types';
 import { SettingsKey } from '../../core/settings-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
-import { GoalsStore } from '../../planning/goals/goals.store';
-import { ReportResults } from '../../reports/report-builder/report-results';
 import { AccountsStore } from '../../state/accounts.store';
 import { ChangedRows, Changes } from '../../state/changes';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
@@ -44,24 +42,16 @@ export class ClearDataActions {
   private readonly accounts = inject(AccountsStore);
   private readonly keyValues = inject(KeyValueStore);
   private readonly photos = inject(PhotoStore);
-  private readonly goals = inject(GoalsStore);
-  private readonly reportResults = inject(ReportResults);
 
   async clearAllData(): Promise<ClearedData> {
     const accountIds = this.accounts.accounts().map((account) => account.accountId);
-    const activeBefore = this.accounts.activeId();
-    const change = { kind: 'ledger', accountIds, rows: CLEARED_ROWS } as const;
+    // Every store that shows records answers: the new first account may have the old one's key, yet it is another.
+    const change = { kind: 'ledger', accountIds, rows: CLEARED_ROWS, wiped: true } as const;
     const { shown } = await this.changes.commit(step('clearAllData'), change, REFRESH_FAILED);
     // Only once no row names a photo.
     const photosCleared = this.clearPhotos();
     for (const key of CLEARED_KEYS) this.keyValues.remove(key);
-    this.goals.select(null);
-    this.reportResults.clear();
-    // The accounts' read restarted the screens when it handed over to another key. The new first account may have
-    // the old one's key, yet it is another account: then the screens start afresh here.
-    const handedOver = this.accounts.activeId() !== activeBefore;
-    const restarted = shown && (handedOver || (await this.changes.announceOrTell({ kind: 'selection' }, REFRESH_FAILED)));
-    return { shown: restarted, photosCleared: await photosCleared };
+    return { shown, photosCleared: await photosCleared };
   }
 
   private clearPhotos(): Promise<boolean> {

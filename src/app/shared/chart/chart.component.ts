@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, computed, effect, input, output, signal, viewChild } from '@angular/core';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { errorText } from '../../core/errors';
+import { AnswerOrder } from '../../state/answer-order';
 import { chartTextColour, loadChartJs } from './chart-js';
 import { ChartData, ChartKind, describeChart } from './chart-types';
 
@@ -24,8 +25,8 @@ export class ChartComponent implements AfterViewInit, OnDestroy {
   private readonly ready = signal(false);
   private timer?: ReturnType<typeof setTimeout>;
   private chart: Chart | null = null;
-  /** The drawing asked for last; an older one that finishes loading later is dropped. */
-  private latest: object | null = null;
+  /** Only the drawing asked for last is made; an older one that finishes loading later is dropped. */
+  private readonly drawings = new AnswerOrder();
   private destroyed = false;
 
   constructor() {
@@ -46,17 +47,17 @@ export class ChartComponent implements AfterViewInit, OnDestroy {
 
   /** Releases the chart drawn before, so one chart stands on the canvas, and draws the new one. */
   private async draw(data: ChartData | null, kind: ChartKind): Promise<void> {
-    const drawing = {};
-    this.latest = drawing;
+    this.drawings.dropPending();
+    const isLatest = this.drawings.next();
     try {
       const ChartClass = await loadChartJs();
-      if (this.destroyed || this.latest !== drawing) return;
+      if (this.destroyed || !isLatest()) return;
       this.chart?.destroy();
       this.chart = null;
       const canvas = this.canvas().nativeElement;
       this.chart = new ChartClass(canvas, configOf(data, kind, chartTextColour(canvas)));
     } catch (error) {
-      if (this.destroyed || this.latest !== drawing) return;
+      if (this.destroyed || !isLatest()) return;
       console.log('Unable to draw the chart: ' + errorText(error));
       this.failed.emit(error);
     }
