@@ -7,6 +7,7 @@ import { entryPage } from '../src/app/core/paged-loader/page-queries';
 import { readAccounts, selectAccounts } from '../src/app/core/accounts/account-queries';
 import { deleteAccount } from '../src/app/core/ledger/account-writes';
 import { clearAllData } from '../src/app/core/ledger/clear-all-data';
+import { CLEARED_KEYS } from '../src/app/settings/clear-data/clear-data-actions';
 import { deleteEntry } from '../src/app/core/ledger/delete-entry';
 import { NewGoal, createGoal, deleteGoal, topUpGoal } from '../src/app/core/ledger/goal-writes';
 import { EntryChanges, editEntry } from '../src/app/core/ledger/edit-entry';
@@ -335,7 +336,7 @@ function operations(cursor: Cursor): Operation[] {
       name: 'clearing all data + the accounts load that follows',
       prepare: refill,
       run: async (db) => {
-        await clearAllData(db);
+        await clearAllData(db, CLEARED_KEYS);
         await readAccounts(db, YEAR_TO);
       },
     },

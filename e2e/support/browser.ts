@@ -52,6 +52,20 @@ export function sql<T = Record<string, unknown>>(page: Page, statement: string, 
   );
 }
 
+/** A setting as the app keeps it, in its database; null when the key is absent. */
+export async function storedSetting(page: Page, key: string): Promise<string | null> {
+  const [row] = await sql<{ value: string }>(page, 'SELECT value FROM settings WHERE key = ?', [key]);
+  return row?.value ?? null;
+}
+
+/** Stores a setting as the app does; the screens read it at the next start. */
+export async function storeSetting(page: Page, key: string, value: string | null): Promise<void> {
+  await sql(page, 'SELECT 1');
+  if (!(await page.evaluate(([name, text]) => window.brivellaTest!.setSetting(name, text), [key, value] as const))) {
+    throw new Error('The setting could not be stored: ' + key);
+  }
+}
+
 /** Waits for the Home tab to show the first account. */
 export function waitForHome(page: Page): Promise<void> {
   return page.locator('app-tab1 ion-toolbar').getByText('Brivella 1').waitFor();

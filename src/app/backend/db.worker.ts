@@ -35,10 +35,18 @@ async function installPool(): Promise<SAHPoolUtil> {
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
     } catch (error) {
       lastError = error;
+      if (isStorageRefused(error)) break;
       await new Promise((resolve) => setTimeout(resolve, 100 * 2 ** attempt));
     }
   }
   throw lastError;
+}
+
+/** The browser keeps no files for this site (blocked storage, some private windows): waiting will not help. */
+function isStorageRefused(error: unknown): boolean {
+  if (typeof navigator.storage?.getDirectory !== 'function') return true;
+  const names = [error, (error as { cause?: unknown } | null)?.cause].map((each) => (each as { name?: unknown } | null)?.name);
+  return names.some((name) => name === 'SecurityError' || name === 'NotAllowedError' || name === 'NotSupportedError');
 }
 
 async function open(): Promise<void> {
@@ -46,9 +54,10 @@ async function open(): Promise<void> {
   const pool = await installPool();
   db = new pool.OpfsSAHPoolDb(DB_FILE);
   // Write-ahead logging without shared memory needs exclusive locking, which the pool has anyway
-  // (one tab holds it); FULL syncs the log on every commit, so an answered commit survives a crash.
+  // (one tab holds it); FULL syncs the log on every commit, so an answered commit survives a crash. Deleted
+  // content is overwritten, so what the user removed does not stay readable in the file.
   db.exec(
-    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = OFF;',
+    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = OFF; PRAGMA secure_delete = ON;',
   );
 }
 

@@ -3,6 +3,8 @@ import { Database } from '../core/db/database';
 import { errorText } from '../core/errors';
 import type { BatchResult, OperationArgs, OperationHost, OperationName, OperationResult, ReadOutcome } from './operation-types';
 import { prepareDatabase } from '../core/db/prepare-database';
+import { StoredValues, moveInSettings, readSettings, writeSetting } from '../core/settings/stored-settings';
+import { photoAddresses } from '../core/ledger/photo-addresses';
 import { readHomeFigures } from '../core/home-figures/home-figures';
 import { NewAccount, createAccount, deleteAccount, editAccount } from '../core/ledger/account-writes';
 import { clearAllData } from '../core/ledger/clear-all-data';
@@ -41,7 +43,14 @@ interface SentStep {
  * each screen's read set. Run where the database is (its worker), each is one message and one answer.
  */
 export const OPERATIONS = {
-  prepare: (db: Database) => prepareDatabase(db),
+  /** The schema, then the settings the browser kept before (once), then every setting: the one message at open. */
+  prepare: async (db: Database, earlierSettings: StoredValues) => {
+    await prepareDatabase(db);
+    await moveInSettings(db, earlierSettings);
+    return readSettings(db);
+  },
+  writeSetting: (db: Database, key: string, value: string | null) => writeSetting(db, key, value),
+  photoAddresses: (db: Database) => photoAddresses(db),
   saveEntry: (db: Database, entry: NewEntry) => saveEntry(db, entry),
   saveBulkEntries: (db: Database, batch: NewBulkEntries) => saveBulkEntries(db, batch),
   editEntry: (db: Database, id: number, changes: EntryChanges) => editEntry(db, id, changes),
@@ -54,7 +63,7 @@ export const OPERATIONS = {
   createAccount: (db: Database, account: NewAccount) => createAccount(db, account),
   editAccount: (db: Database, accountId: number, name: string, description: string) => editAccount(db, accountId, name, description),
   deleteAccount: (db: Database, accountId: number) => deleteAccount(db, accountId),
-  clearAllData: (db: Database) => clearAllData(db),
+  clearAllData: (db: Database, keys: readonly string[]) => clearAllData(db, keys),
   accounts: (db: Database, today: string) => readAccounts(db, today),
   homeFigures: (db: Database, accountId: number | null, type: EntryTypeCode, today: string) =>
     readHomeFigures(db, accountId, type, today),

@@ -21,4 +21,8 @@ export const SettingsKey = {
   country: 'BVcountry',
   appRateUses: 'BVappRateUses',
   appRateAnswered: 'BVappRateAnswered',
+  /** The app lock's passkey on this device. */
+  biometricCredential: 'BVbiometricCredential',
 } as const;
+
+export const EVERY_SETTINGS_KEY: readonly string[] = Object.values(SettingsKey);

@@ -38,6 +38,7 @@ import { PushRegistration } from '../state/push/push-registration.service';
 import { ReminderService } from '../state/reminder.service';
 import { LOAD_FAILED } from '../state/selection';
 import { Settings } from '../state/settings';
+import { PhotoSweep } from '../state/photo-sweep';
 
 const NO_DEVICE_CHECK = 'This device offers no fingerprint or face check, so the total stays hidden.';
 
@@ -75,6 +76,7 @@ export class Tab1Page implements OnInit {
   private readonly push = inject(PushRegistration);
   private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
+  private readonly photoSweep = inject(PhotoSweep);
 
   /** Read once: the card stays until the tab is opened again. */
   readonly isReminderSet = !!this.settings.reminderTime.value();
@@ -111,13 +113,18 @@ export class Tab1Page implements OnInit {
     if (!this.isNativeShell) return;
     // The lock screen runs the lock check for every route; the figures load as soon as the page exists.
     // The accounts and the figures, in one read.
-    void this.changes.announceOrTell({ kind: 'start' }, LOAD_FAILED);
+    void this.changes.announceOrTell({ kind: 'start' }, LOAD_FAILED).then(() => this.sweepPhotosInTheBackground());
     void this.appRate.appRatePopUp(false);
     // The service registers once per run, however often the tab is made. The wait runs outside the zone, so it
     // never holds off the service worker, which registers once the app is stable.
     const register = () => this.zone.run(() => void this.push.registerDeviceForPushNotifications());
     this.zone.runOutsideAngular(() => setTimeout(register, PUSH_REGISTRATION_DELAY));
     this.openLinkedPage();
+  }
+
+  /** Once the figures show; outside the zone, as it changes nothing on screen. */
+  private sweepPhotosInTheBackground(): void {
+    this.zone.runOutsideAngular(() => setTimeout(() => void this.photoSweep.sweepOnce()));
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { SettingsKey } from '../core/settings-keys';
 import { fromBase64Url } from './base64url';
 import { KeyValueStore } from './key-value-store';
 
@@ -15,7 +16,7 @@ export abstract class Biometric {
 }
 
 /** Where the credential's id is kept. Never rename it: a credential made earlier must stay usable. */
-export const BIOMETRIC_CREDENTIAL_KEY = 'BVbiometricCredential';
+const CREDENTIAL_KEY = SettingsKey.biometricCredential;
 
 const USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
@@ -40,10 +41,11 @@ export class WebBiometric extends Biometric {
 
   async verify(): Promise<BiometricResult> {
     try {
-      const credentialId = this.store.get(BIOMETRIC_CREDENTIAL_KEY);
+      const credentialId = this.store.get(CREDENTIAL_KEY);
       if (credentialId) return verdict(await this.assert(credentialId));
       const created = await this.createCredential();
-      if (created) this.store.set(BIOMETRIC_CREDENTIAL_KEY, created.id);
+      // Kept before the answer, so a lock switched on with it is never left without it.
+      if (created) await this.store.set(CREDENTIAL_KEY, created.id);
       return verdict(created?.authenticatorData ?? null);
     } catch {
       // Dismissed, timed out, or a credential the authenticator does not know: none of them is a verdict.
@@ -57,7 +59,7 @@ export class WebBiometric extends Biometric {
       const created = await this.createCredential();
       const result = verdict(created?.authenticatorData ?? null);
       // Only a verified user may replace the credential that opens the app.
-      if (created && result === 'passed') this.store.set(BIOMETRIC_CREDENTIAL_KEY, created.id);
+      if (created && result === 'passed') await this.store.set(CREDENTIAL_KEY, created.id);
       return result;
     } catch {
       return 'no-answer';

@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
-
-/** Small string settings that survive restarts. */
-@Injectable({ providedIn: 'root', useFactory: () => new LocalKeyValueStore() })
+/**
+ * Small string settings that survive restarts, read from memory. Each write is kept on the device before its
+ * promise resolves true; one that could not be kept resolves false and leaves the value as it was.
+ */
 export abstract class KeyValueStore {
   abstract get(key: string): string | null;
-  abstract set(key: string, value: string): void;
-  abstract remove(key: string): void;
+  abstract set(key: string, value: string): Promise<boolean>;
+  abstract remove(key: string): Promise<boolean>;
 
   /** A value stored as JSON, or `fallback` when the key is absent or its text is not JSON. */
   getJson<T>(key: string, fallback: T): T {
@@ -17,19 +17,5 @@ export abstract class KeyValueStore {
       console.log('Ignoring unreadable setting ' + key + ':', error);
       return fallback;
     }
-  }
-}
-
-export class LocalKeyValueStore extends KeyValueStore {
-  get(key: string): string | null {
-    return localStorage.getItem(key);
-  }
-
-  set(key: string, value: string): void {
-    localStorage.setItem(key, value);
-  }
-
-  remove(key: string): void {
-    localStorage.removeItem(key);
   }
 }

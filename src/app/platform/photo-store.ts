@@ -34,6 +34,8 @@ export abstract class PhotoStore {
   abstract url(address: string): Promise<string | null>;
   /** Deletes every photo; answers whether all went (each one that stays is logged). Rejects when the folder cannot be read. */
   abstract clear(): Promise<boolean>;
+  /** The addresses of the photos whose files were written before `instant` (milliseconds since 1970). */
+  abstract storedBefore(instant: number): Promise<string[]>;
 }
 
 /**
@@ -103,6 +105,21 @@ export class OpfsPhotoStore extends PhotoStore {
       }
     }
     return cleared;
+  }
+
+  async storedBefore(instant: number): Promise<string[]> {
+    const folder = (await this.folder()) as ListedFolder;
+    const names: string[] = [];
+    for await (const name of folder.keys()) if (FILE_NAME.test(name)) names.push(name);
+    const older: string[] = [];
+    for (const name of names) {
+      try {
+        if ((await (await folder.getFileHandle(name)).getFile()).lastModified < instant) older.push(PHOTO_ADDRESS_PREFIX + name);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    }
+    return older;
   }
 
   private async objectUrl(name: string): Promise<string | null> {

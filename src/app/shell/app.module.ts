@@ -1,4 +1,4 @@
-import { NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, inject, isDevMode, provideAppInitializer, provideZoneChangeDetection, runInInjectionContext } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -6,6 +6,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { KeyValueStore } from '../platform/key-value-store';
+import { DatabaseKeyValueStore } from '../state/database-key-value-store';
 import { DatabaseOpener } from '../state/database-opener.service';
 import { ReminderService } from '../state/reminder.service';
 import { installTestHooks } from './test-hooks';
@@ -21,13 +23,16 @@ import { LockScreen } from './lock-screen/lock-screen.component';
     // Messages are shown as text, never as HTML; modal and popover props reach signal inputs.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The database opens beside the bootstrap; screens that ask before it is ready wait for it.
-    provideAppInitializer(() => {
-      installTestHooks();
+    // The settings live in the database file beside the records.
+    { provide: KeyValueStore, useExisting: DatabaseKeyValueStore },
+    // No screen shows before the database has opened (or said why it cannot) and its settings are read.
+    provideAppInitializer(async () => {
+      const injector = inject(Injector);
       const opener = inject(DatabaseOpener);
-      const reminders = inject(ReminderService);
+      await opener.open();
+      runInInjectionContext(injector, installTestHooks);
       // Only the tab that owns the records reminds, so a second tab never doubles the reminder.
-      void opener.open().then(() => opener.problem() || reminders.rearmStoredReminder());
+      if (!opener.problem()) injector.get(ReminderService).rearmStoredReminder();
     }),
     // Angular's worker inside the app's own, which adds what Angular's leaves out for pushes (src/brivella-sw.js).
     provideServiceWorker('brivella-sw.js', {

@@ -15,6 +15,8 @@ import type { Selection } from '../state/selection';
 export interface TestHooks {
   isOpen(): boolean;
   executeSql(sql: string, params?: unknown[]): Promise<unknown>;
+  /** Stores a setting as the app does, null removing it; answers once it is kept. The screens read it at the next start. */
+  setSetting(key: string, value: string | null): Promise<boolean>;
   setReminder(time: string): Promise<boolean>;
   photos: {
     save(bytes: number[], type: string): Promise<string>;

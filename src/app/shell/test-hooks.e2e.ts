@@ -4,6 +4,7 @@ import { saveEntry } from '../core/ledger/save-entry';
 import { Camera } from '../platform/camera';
 import type { Database } from '../core/db/database';
 import { DatabaseConnector } from '../platform/db/database-connector';
+import { KeyValueStore } from '../platform/key-value-store';
 import { PhotoStore } from '../platform/photo-store';
 import { PushDevice } from '../platform/push';
 import { CurrencyChooser } from '../settings/select-currency/currency-chooser';
@@ -23,6 +24,7 @@ import { BenchServices, timeBench } from './test-hooks-api';
 export function installTestHooks(): void {
   const db = inject(AppDatabase);
   const connector = inject(DatabaseConnector);
+  const keyValues = inject(KeyValueStore);
   // The worker's door for single statements, open in this build only.
   const statements = (): Database => {
     const door = connector.statements();
@@ -52,6 +54,7 @@ export function installTestHooks(): void {
   window.brivellaTest = {
     isOpen: () => db.isOpen,
     executeSql: (sql, params = []) => statements().executeSql(sql, params as never[]),
+    setSetting: (key, value) => (value === null ? keyValues.remove(key) : keyValues.set(key, value)),
     setReminder: (time) => zone.run(() => reminders.setReminder(time)),
     photos: {
       save: (bytes, type) => photos.save(new Blob([new Uint8Array(bytes)], { type })),

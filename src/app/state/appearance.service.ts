@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { isAutoDarkActive } from '../core/auto-dark-mode';
 import { AutoDarkModeSchedule } from '../core/models/options';
+import { BrowserStorage } from '../platform/browser-storage';
 import { StatusBar } from '../platform/status-bar';
 import { Settings } from './settings';
 
@@ -18,6 +19,7 @@ export class AppearanceService {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(Settings);
   private readonly statusBar = inject(StatusBar);
+  private readonly browserStorage = inject(BrowserStorage);
 
   readonly isDarkMode = this.settings.darkMode.value;
   /** Switched on with no time chosen yet: on for this run, stored with the first time chosen. */
@@ -74,5 +76,7 @@ export class AppearanceService {
     const dark = this.isDarkStyling();
     this.document.body.setAttribute('color-theme', dark ? 'dark' : 'light');
     this.statusBar.setBackgroundColor(dark ? DARK_STATUS_BAR : LIGHT_STATUS_BAR);
+    // The next start's first frame, drawn before the settings are read.
+    this.browserStorage.keepThemeHint(dark ? 'dark' : 'light');
   }
 }

@@ -87,8 +87,8 @@ describe('a write', () => {
     { label: 'an account created', write: (a) => a.createAccount({ name: 'Holiday', openingAmount: 10, description: '', createdDate: today }) },
     { label: 'the receiver of a listed transfer renamed', before: (s) => s.selection.chooseEntryType(type('transfers')), write: (a) => a.editAccount(2, 'Holiday', '') },
     { label: 'the receiver of a listed transfer deleted', before: (s) => s.selection.chooseEntryType(type('transfers')), write: (a) => a.deleteAccount(2) },
-    // The screens read the account that went; they follow the one handed over to.
-    { label: 'the active account deleted', write: (a) => a.deleteAccount(1), messages: 2 },
+    // The screens read the account that went; they follow the one handed over to, which is stored on its own.
+    { label: 'the active account deleted', write: (a) => a.deleteAccount(1), messages: 3 },
   ])('$label: one message to the database, after which every screen agrees with it', async ({ before, write, messages = 1 }) => {
     const state = await shown();
     await before?.(state);

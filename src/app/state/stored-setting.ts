@@ -1,7 +1,10 @@
 import { Signal, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 
-/** One key-value setting as a signal; `set` stores it first. A null text removes the key. */
+/**
+ * One key-value setting as a signal. `set` shows the value at once and resolves true once it is kept; when it
+ * could not be kept, the value shown goes back. A null text removes the key.
+ */
 export class StoredSetting<T> {
   private readonly current;
   readonly value: Signal<T>;
@@ -16,10 +19,12 @@ export class StoredSetting<T> {
     this.value = this.current.asReadonly();
   }
 
-  set(value: T): void {
+  async set(value: T): Promise<boolean> {
+    const before = this.current();
     const text = this.write(value);
-    if (text === null) this.store.remove(this.key);
-    else this.store.set(this.key, text);
     this.current.set(value);
+    const kept = await (text === null ? this.store.remove(this.key) : this.store.set(this.key, text));
+    if (!kept && this.current() === value) this.current.set(before);
+    return kept;
   }
 }

@@ -1,6 +1,6 @@
 import { SqlRunner } from './database';
 
-/** The six tables; keys are rowid aliases (largest + 1, 1 when empty). */
+/** The record tables, keys rowid aliases (largest + 1, 1 when empty), and the key-value settings. */
 export const TABLE_STATEMENTS: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS accounts (
     accountId INTEGER PRIMARY KEY,
@@ -73,6 +73,10 @@ export const TABLE_STATEMENTS: readonly string[] = [
     description TEXT,
     addUpDate TEXT,
     createdDate TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS settings (
+    key TEXT PRIMARY KEY NOT NULL,
+    value TEXT NOT NULL
   )`,
 ];
 

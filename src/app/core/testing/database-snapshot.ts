@@ -1,6 +1,6 @@
 import { SqlRunner } from '../db/database';
 
-const TABLES = ['accounts', 'expenses_income', 'transfers', 'budgets', 'goals', 'goals_savings'] as const;
+const TABLES = ['accounts', 'expenses_income', 'transfers', 'budgets', 'goals', 'goals_savings', 'settings'] as const;
 
 /** Every row of every table, for comparing a database before and after. */
 export async function databaseSnapshot(db: SqlRunner): Promise<Record<string, unknown[]>> {

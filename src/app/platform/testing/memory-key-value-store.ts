@@ -12,11 +12,13 @@ export class MemoryKeyValueStore extends KeyValueStore {
     return this.values.get(key) ?? null;
   }
 
-  set(key: string, value: string): void {
+  async set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);
+    return true;
   }
 
-  remove(key: string): void {
+  async remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    return true;
   }
 }

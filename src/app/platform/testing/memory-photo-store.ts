@@ -3,6 +3,8 @@ import { PHOTO_ADDRESS_PREFIX, PhotoStore, photoFileName } from '../photo-store'
 /** Keeps photos in a map under numbered names; `failure` makes every save fail with it. */
 export class MemoryPhotoStore extends PhotoStore {
   readonly photos = new Map<string, Blob>();
+  /** When each photo was saved; a test may date one back. */
+  readonly savedAt = new Map<string, number>();
   failure?: Error;
   private saved = 0;
 
@@ -10,6 +12,7 @@ export class MemoryPhotoStore extends PhotoStore {
     if (this.failure) throw this.failure;
     const address = `${PHOTO_ADDRESS_PREFIX}00000000-0000-4000-8000-${String(++this.saved).padStart(12, '0')}.img`;
     this.photos.set(address, photo);
+    this.savedAt.set(address, Date.now());
     return address;
   }
 
@@ -25,5 +28,9 @@ export class MemoryPhotoStore extends PhotoStore {
   async clear(): Promise<boolean> {
     this.photos.clear();
     return true;
+  }
+
+  async storedBefore(instant: number): Promise<string[]> {
+    return [...this.photos.keys()].filter((address) => (this.savedAt.get(address) ?? 0) < instant);
   }
 }

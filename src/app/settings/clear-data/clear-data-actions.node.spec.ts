@@ -14,6 +14,7 @@ import { HomeFiguresStore } from '../../state/home-figures.store';
 import { Settings } from '../../state/settings';
 import { TestState, createTestState } from '../../state/testing/test-state';
 import { CLEARED_KEYS, ClearDataActions } from './clear-data-actions';
+import { readSettings } from '../../core/settings/stored-settings';
 
 let h: TestState;
 const today = localDateText();
@@ -61,7 +62,12 @@ async function shown(activeAccount = '3') {
   return h.get(ClearDataActions);
 }
 
-const storedKeys = () => Object.fromEntries(h.store.values);
+/** The settings as the database keeps them, and what the app serves from memory agrees. */
+async function storedKeys(): Promise<Record<string, string>> {
+  const stored = await readSettings(h.db);
+  for (const key of [...CLEARED_KEYS, ...Object.keys(KEPT)]) expect(h.store.get(key)).toBe(stored[key] ?? null);
+  return stored;
+}
 
 describe('clearing all data', () => {
   // Under key 1 the new first account takes the old active one's key: the screens must start afresh all the same.
@@ -78,7 +84,7 @@ describe('clearing all data', () => {
     const accounts = h.get(AccountsStore);
     expect(accounts.accounts().map(({ accountId, name }) => ({ accountId, name }))).toEqual([{ accountId: 1, name: FIRST_ACCOUNT_NAME }]);
     expect(accounts.active()?.accountId).toBe(1);
-    expect(storedKeys()).toEqual({ ...KEPT, BVactiveAccount: '1' });
+    expect(await storedKeys()).toEqual({ ...KEPT, BVactiveAccount: '1' });
     // Kept for this run; gone at the next start.
     expect(h.get(Settings).currency.value()).toBe(currency);
 
@@ -95,11 +101,12 @@ describe('clearing all data', () => {
 
   it('deletes nothing and keeps every key and photo when any statement of the write fails; after the commit, tells of a failed read', async () => {
     const outcomes: string[] = [];
-    for (let n = 1; !outcomes.includes('shown'); n++) {
+    // The checkpoint after the commit (statement 15) may fail unnoticed: it runs again with a later commit.
+    for (let n = 1; n <= 16 || outcomes.at(-1) !== 'shown'; n++) {
       if (n > 1) h.db.close();
       const actions = await shown();
       const before = await databaseSnapshot(h.db);
-      const keys = storedKeys();
+      const keys = await storedKeys();
       const accounts = h.get(AccountsStore).accounts();
       h.db.failStatement(n);
       const outcome = await actions.clearAllData().then(
@@ -111,19 +118,21 @@ describe('clearing all data', () => {
       const at = `statement ${n}`;
       if (outcome === 'rejected') {
         expect(await databaseSnapshot(h.db), at).toEqual(before);
-        expect(storedKeys(), at).toEqual(keys);
+        expect(await storedKeys(), at).toEqual(keys);
         expect(h.get(AccountsStore).accounts(), at).toEqual(accounts);
         expect(h.photos.photos.size, at).toBe(1);
         expect(h.dialogs.shown, at).toEqual([]);
       } else {
-        expect(CLEARED_KEYS.filter((key) => key in storedKeys()), at).toEqual([]);
+        const stored = await storedKeys();
+        expect(CLEARED_KEYS.filter((key) => key in stored), at).toEqual([]);
         expect(h.photos.photos.size, at).toBe(0);
         expect(h.dialogs.shown, at).toEqual(outcome === 'shown' ? [] : [REFRESH_FAILED]);
       }
     }
-    // BEGIN, five deletes and COMMIT, then reads that fail after it.
-    expect(outcomes.slice(0, 7)).toEqual(Array(7).fill('rejected'));
-    expect(outcomes.slice(7, -1).length).toBeGreaterThan(0);
-    expect(new Set(outcomes.slice(7, -1))).toEqual(new Set(['not shown']));
+    // BEGIN, five deletes, seven keys and COMMIT; the checkpoint; then reads that fail after it.
+    expect(outcomes.slice(0, 14)).toEqual(Array(14).fill('rejected'));
+    expect(outcomes[14]).toBe('shown');
+    expect(outcomes.slice(15, -1).length).toBeGreaterThan(0);
+    expect(new Set(outcomes.slice(15, -1))).toEqual(new Set(['not shown']));
   });
 });

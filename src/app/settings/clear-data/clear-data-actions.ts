@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { errorText } from '../../core/errors';
 import { step } from '../../backend/operation-types';
 import { SettingsKey } from '../../core/settings-keys';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
 import { AccountsStore } from '../../state/accounts.store';
+import { DatabaseKeyValueStore } from '../../state/database-key-value-store';
 import { ChangedRows, Changes } from '../../state/changes';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
 
@@ -40,18 +40,18 @@ export interface ClearedData {
 export class ClearDataActions {
   private readonly changes = inject(Changes);
   private readonly accounts = inject(AccountsStore);
-  private readonly keyValues = inject(KeyValueStore);
+  private readonly keyValues = inject(DatabaseKeyValueStore);
   private readonly photos = inject(PhotoStore);
 
   async clearAllData(): Promise<ClearedData> {
     const accountIds = this.accounts.accounts().map((account) => account.accountId);
     // Every store that shows records answers: the new first account may have the old one's key, yet it is another.
     const change = { kind: 'ledger', accountIds, rows: CLEARED_ROWS, wiped: true } as const;
-    const { shown } = await this.changes.commit(step('clearAllData'), change, REFRESH_FAILED);
-    // Only once no row names a photo.
-    const photosCleared = this.clearPhotos();
-    for (const key of CLEARED_KEYS) this.keyValues.remove(key);
-    return { shown, photosCleared: await photosCleared };
+    // The keys go in the same transaction as the records; the settings shown keep their values for this run.
+    const { shown } = await this.changes.commit(step('clearAllData', CLEARED_KEYS), change, REFRESH_FAILED);
+    this.keyValues.forget(CLEARED_KEYS);
+    // Only once no row names a photo; a photo left by a crash here goes at the next start.
+    return { shown, photosCleared: await this.clearPhotos() };
   }
 
   private clearPhotos(): Promise<boolean> {

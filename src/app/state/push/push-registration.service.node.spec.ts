@@ -80,8 +80,8 @@ describe('push registration', () => {
   const NOT_ALLOWED = 'Push registration skipped: notifications are not allowed';
   // `ends`: subscribed and registered ('registered'), subscribed only ('subscribed'), or neither ('skipped').
   it.each<[string, (push: FakePush) => void, number, 'registered' | 'subscribed' | 'skipped', string]>([
-    ['allowed', () => undefined, 0, 'registered', 'Device registered: {"endpoint"'],
-    ['asked where no tap is needed', (p) => (p.state = 'default'), 1, 'registered', 'Device registered:'],
+    ['allowed', () => undefined, 0, 'registered', 'Device registered with push.example'],
+    ['asked where no tap is needed', (p) => (p.state = 'default'), 1, 'registered', 'Device registered with push.example'],
     ['refused when asked', (p) => ((p.state = 'default'), (p.askAnswer = 'denied')), 1, 'skipped', NOT_ALLOWED],
     ['refused before', (p) => (p.state = 'denied'), 0, 'skipped', NOT_ALLOWED],
     ['not asked without a tap', (p) => ((p.state = 'default'), (p.asksWithoutTap = false)), 0, 'skipped', NOT_ALLOWED],
@@ -102,6 +102,8 @@ describe('push registration', () => {
     expect(h.push.subscribedKeys).toEqual(ends === 'skipped' ? [] : ['BPublicKey']);
     expect(h.lines()[0]).toContain(logged);
     const registered = ends === 'registered';
+    // The subscription carries the push service's secret: it never reaches the log.
+    if (registered) expect(h.lines().join('\n')).not.toContain(String(h.push.subscription));
     expect(fake.requests.filter(({ url }) => url === REGISTER_PATH)).toHaveLength(registered ? 1 : 0);
     expect(h.state.store.get('BVpushId')).toBe(registered ? h.push.subscription : null);
   });

@@ -67,7 +67,8 @@ export class PushRegistration {
     this.push.tapped.subscribe((push) => this.openPage(push.page));
     const token = await this.subscribe();
     if (token === null) return;
-    console.log('Device registered:', token);
+    // The subscription holds the push service's secret: only where it goes is logged.
+    console.log('Device registered with ' + endpointHost(token));
     // Outside the zone: the requests change nothing on screen and must not hold the app from counting as stable.
     await this.zone.runOutsideAngular(() => this.sendFCMToServer(token));
   }
@@ -126,4 +127,13 @@ export class PushRegistration {
 function skipped(reason: string): null {
   console.log('Push registration skipped: ' + reason);
   return null;
+}
+
+/** The push service's host of a subscription, or a word for one that names none. */
+function endpointHost(subscription: string): string {
+  try {
+    return new URL(String((JSON.parse(subscription) as { endpoint?: unknown }).endpoint)).host;
+  } catch {
+    return 'an unknown push service';
+  }
 }

@@ -4,10 +4,11 @@ import { localHost } from '../../backend/operations';
 import { MemoryDatabase, createPreparedDatabase } from '../../core/testing/memory-database';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
-import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { MemoryPhotoStore } from '../../platform/testing/memory-photo-store';
 import { PhotoStore } from '../../platform/photo-store';
+import { writeSetting } from '../../core/settings/stored-settings';
 import { AppDatabase } from '../app-database';
+import { DatabaseKeyValueStore } from '../database-key-value-store';
 import { DialogService } from '../dialog.service';
 import { FakeDialogs } from './fake-dialogs';
 
@@ -15,7 +16,8 @@ export interface TestState {
   injector: Injector;
   get<T>(token: ProviderToken<T>): T;
   db: MemoryDatabase;
-  store: MemoryKeyValueStore;
+  /** The settings, kept in `db` as the app keeps them. */
+  store: DatabaseKeyValueStore;
   dialogs: FakeDialogs;
   photos: MemoryPhotoStore;
 }
@@ -23,14 +25,13 @@ export interface TestState {
 /** The app's stores and write path over a fresh in-memory database, wired as the app wires them. */
 export async function createTestState(stored: Record<string, string> = {}, providers: StaticProvider[] = []): Promise<TestState> {
   const db = await createPreparedDatabase();
-  const store = new MemoryKeyValueStore(stored);
   const dialogs = new FakeDialogs();
   const photos = new MemoryPhotoStore();
   const injector = Injector.create({
     providers: [
       // A root injector, so services provided in root are created here as in the app.
       { provide: INJECTOR_SCOPE, useValue: 'root' },
-      { provide: KeyValueStore, useValue: store },
+      { provide: KeyValueStore, useExisting: DatabaseKeyValueStore },
       { provide: NATIVE_SHELL, useValue: true },
       { provide: DialogService, useValue: dialogs },
       { provide: PhotoStore, useValue: photos },
@@ -39,5 +40,8 @@ export async function createTestState(stored: Record<string, string> = {}, provi
     ],
   });
   injector.get(AppDatabase).attach(localHost(db));
+  for (const [key, value] of Object.entries(stored)) await writeSetting(db, key, value);
+  const store = injector.get(DatabaseKeyValueStore);
+  store.load(stored);
   return { injector, get: (token) => injector.get(token), db, store, dialogs, photos };
 }
