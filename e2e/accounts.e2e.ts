@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sql, waitForHome } from './support/browser';
+import { sql, storedSetting, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -80,7 +80,7 @@ describe('accounts screen', () => {
     expect(await isSwitchOn('Holiday Fund')).toBe(true);
     await screen().locator('ion-back-button').click();
     await homeToolbar().getByText('Holiday Fund').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('BVactiveAccount'))).toBe('2');
+    expect(await storedSetting(page, 'BVactiveAccount')).toBe('2');
 
     await openAccounts();
     await chooseOption('Holiday Fund', 'Delete');
@@ -98,7 +98,7 @@ describe('accounts screen', () => {
 
     await page.reload();
     await homeToolbar().getByText('Brivella 1').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('BVactiveAccount'))).toBe('1');
+    expect(await storedSetting(page, 'BVactiveAccount')).toBe('1');
     await openAccounts();
     await row('Brivella 1').waitFor();
     expect(await screen().locator('ion-item.account-row').count()).toBe(1);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { chooseType, sql, toast } from './support/browser';
+import { chooseType, sql, storedSetting, toast } from './support/browser';
 import { grandTotal, money, now, row, tab } from './support/data-tab';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
@@ -76,7 +76,7 @@ describe('bulk entry', () => {
       { category: 'Pets', amount: 5, pDate: picked, viewType: 'expenses', transactType: '', currentBalance: 70, balanceAfter: 65 },
     ]);
     expect(await sql(page, 'SELECT balance, totalExpense FROM accounts')).toEqual([{ balance: 65, totalExpense: 35 }]);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('BVUserSavedCategories'))) ?? '[]')).toEqual([{ viewType: 'expenses', name: 'Pets' }]);
+    expect(JSON.parse((await storedSetting(page, 'BVUserSavedCategories')) ?? '[]')).toEqual([{ viewType: 'expenses', name: 'Pets' }]);
 
     // The editor offers the new category as a tile the next time it opens.
     await editor().getByText('Close', { exact: true }).click();

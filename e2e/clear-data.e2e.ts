@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { sql, toast, waitForHome } from './support/browser';
+import { sql, storedSetting, storeSetting, toast, waitForHome } from './support/browser';
 import { expectUrl } from './support/expect-url';
 import { app, openHome, page, usePhonePage } from './support/phone-page';
 import { PIXEL } from './support/photos';
@@ -35,8 +35,9 @@ const counts = async () =>
     )
   )[0];
 
-const storedKeys = (keys: string[]) =>
-  page.evaluate((names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])), keys);
+async function storedKeys(keys: string[]): Promise<Record<string, string | null>> {
+  return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await storedSetting(page, key)])));
+}
 
 const photoUrl = (address: string) => page.evaluate((photo) => window.brivellaTest!.photos.url(photo), address);
 
@@ -62,15 +63,13 @@ async function seed(): Promise<string[]> {
   await sql(page, "INSERT INTO goals(accountId, name, goalAmount, savedAlready, totalSaved, goalDate, status, createdDate) VALUES(2, 'Bike', 300, 0, 20, '2030-12-01', 0, ?)", [today]);
   await sql(page, "INSERT INTO goals_savings(goalId, accountId, amount, addUpDate, createdDate) VALUES(1, 2, 20, ?, ?)", [today, today]);
   await sql(page, "INSERT INTO budgets(accountId, category, amount, budgetType, createdDate) VALUES(1, 'Food', 200, 'expenses', ?)", [today]);
-  await page.evaluate(() => {
-    localStorage.setItem('BVactiveAccount', '2');
-    localStorage.setItem('BVcurrency', '€');
-  });
+  await storeSetting(page, 'BVactiveAccount', '2');
+  await storeSetting(page, 'BVcurrency', '€');
   await page.reload();
   await home().locator('ion-toolbar').getByText('Savings').waitFor();
   await home().locator('.today-total').getByText('€ 40.00').waitFor();
   // Stored once the app runs: the lock and the reminder would act at start.
-  await page.evaluate((keys) => Object.entries(keys).forEach(([key, value]) => localStorage.setItem(key, value)), { ...CLEARED_KEYS, ...KEPT_KEYS });
+  for (const [key, value] of Object.entries({ ...CLEARED_KEYS, ...KEPT_KEYS })) await storeSetting(page, key, value);
   return photos;
 }
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { sql, toast, waitForHome } from './support/browser';
+import { sql, storedSetting, toast, waitForHome } from './support/browser';
 import { money } from './support/data-tab';
 import { pdfPages } from './support/pdf';
 import { app, page, usePhonePage } from './support/phone-page';
@@ -201,7 +201,7 @@ describe('Head to Head', () => {
     await sheet().waitFor({ state: 'hidden' });
     // The new pair's type is shown: the default income pair and the new one, with December's income sums.
     await expect.poll(shown).toEqual([`Salary ${money(1000)} Allowance ${money(0)} DELETE`, `Salary ${money(1000)} Bonus ${money(50)} DELETE`]);
-    const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('BVHeadToHead')))!) as { id: number }[];
+    const stored = async () => JSON.parse((await storedSetting(page, 'BVHeadToHead'))!) as { id: number }[];
     const added = (await stored()).at(-1)!;
     expect(added).toEqual({ id: Math.floor(new Date(2025, 11, 15, 12).getTime() / 1000), category1: 'Salary', category2: 'Bonus', type: 'income' });
 

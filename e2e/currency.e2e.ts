@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { sql, waitForHome } from './support/browser';
+import { sql, storedSetting, storeSetting, waitForHome } from './support/browser';
 import { waitUntilCachedForOffline } from './support/offline';
 import { app, context, openHome, page, usePhonePage } from './support/phone-page';
 
@@ -9,7 +9,7 @@ usePhonePage();
 const chooser = () => page.locator('app-select-currency');
 const rows = () => chooser().locator('ion-radio');
 const todayTotal = () => page.locator('app-tab1 .today-total');
-const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const stored = (key: string) => storedSetting(page, key);
 
 /** Opens the currency list from Preferences' side: choosing there only changes the currency. */
 async function openChooser(): Promise<void> {
@@ -54,12 +54,12 @@ describe('currency selection', () => {
 
   it('changes nothing when closed, with both rows of a shared symbol shown as chosen', async () => {
     await openHome();
-    await page.evaluate(() => localStorage.setItem('BVcurrency', 'Br'));
+    await storeSetting(page, 'BVcurrency', 'Br');
     await page.reload();
     await waitForHome(page);
     await expect.poll(() => todayTotal().innerText()).toBe('Br 0.00');
     // Only the first start's list stores the mark.
-    await page.evaluate(() => localStorage.removeItem('BVshowStartScreen'));
+    await storeSetting(page, 'BVshowStartScreen', null);
 
     await openChooser();
     const chosen = chooser().locator('ion-radio.radio-checked');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { chooseType, sql, toast, waitForHome } from './support/browser';
+import { chooseType, sql, storedSetting, toast, waitForHome } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 import { PIXEL } from './support/photos';
 
@@ -73,14 +73,14 @@ describe('a category added in the editor', () => {
     await save.click();
     await page.locator('ion-alert').getByText('Transfer is already created by default').waitFor();
     await answerAlert('OK');
-    expect(await page.evaluate(() => localStorage.getItem('BVUserSavedCategories'))).toBeNull();
+    expect(await storedSetting(page, 'BVUserSavedCategories')).toBeNull();
 
     await field.fill('Pets');
     await save.click();
     await editor().locator('.tile.selected').getByText('Pets', { exact: true }).waitFor();
     expect(await editor().locator('.tile').first().innerText()).toBe('Pets');
     expect(await field.inputValue()).toBe('');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('BVUserSavedCategories')))!)).toEqual([
+    expect(JSON.parse((await storedSetting(page, 'BVUserSavedCategories'))!)).toEqual([
       { viewType: 'expenses', name: 'Pets' },
     ]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/browser';
+import { storedSetting, storeSetting, waitForHome } from './support/browser';
 import { expectUrl } from './support/expect-url';
 import { app, page, usePhonePage } from './support/phone-page';
 
@@ -68,7 +68,7 @@ describe('first start', () => {
     await expect.poll(() => page.locator('app-tab1 .today-total').innerText()).toBe('€ 0.00');
     // Home took the intro's place: the screen and its carousel are gone.
     await page.locator('app-intro').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('BVshowStartScreen'))).toBe('false');
+    expect(await storedSetting(page, 'BVshowStartScreen')).toBe('false');
 
     await page.reload();
     await waitForHome(page);
@@ -126,7 +126,7 @@ describe('first start', () => {
 
   it('offers Back and no Skip outside the first start, and plays no sound when left at once', async () => {
     await page.goto(app.url + '/intro');
-    await page.evaluate(() => localStorage.setItem('BVshowStartScreen', 'false'));
+    await storeSetting(page, 'BVshowStartScreen', 'false');
     await page.clock.install();
     await page.goto(app.url + '/');
     await waitForHome(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sql, toast } from './support/browser';
+import { sql, storedSetting, storeSetting, toast } from './support/browser';
 import { app, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -82,7 +82,7 @@ describe('goals', () => {
     await card('Bike').getByText('December 31, 2026').waitFor();
     await card('Bike').getByText('saved out of').waitFor();
     expect(await card('Bike').locator('p.saved').innerText()).toBe('$0.00 saved out of $1.00');
-    expect(await page.evaluate(() => localStorage.getItem('BVhasReviewedAppAfterAddingGoal'))).toBe('true');
+    expect(await storedSetting(page, 'BVhasReviewedAppAfterAddingGoal')).toBe('true');
     expect(await goalCount()).toBe(1);
 
     // Refused amounts say why, keep the dialog open with what was typed, and write nothing.
@@ -168,7 +168,7 @@ describe('goals', () => {
     await sql(page, "INSERT INTO accounts(name, createdDate) VALUES('Savings', '2026-01-01')");
     await sql(page, "INSERT INTO goals(accountId, name, goalAmount, savedAlready, totalSaved, goalDate, status) VALUES(1, 'Bike', 300, 0, 20, '2026-12-31', 0)");
     await sql(page, "INSERT INTO goals(accountId, name, goalAmount, savedAlready, totalSaved, goalDate, status) VALUES(2, 'Nothing', 0, 0, 0, '2026-03-01', 1)");
-    await page.evaluate(() => localStorage.setItem('BVactiveAccount', '2'));
+    await storeSetting(page, 'BVactiveAccount', '2');
     await page.goto(app.url + '/tabs/tab4/goals');
     await goalsPage().getByText('Congratulations').waitFor();
     await segment('Achieved Goals');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, returningUser, serveApp } from './support/browser';
+import { PHONE, launchBrowser, returningUser, serveApp, storedSetting } from './support/browser';
 
 let browser: Browser;
 let app: Awaited<ReturnType<typeof serveApp>>;
@@ -24,8 +24,8 @@ afterEach(() => context?.close());
 
 const lockScreen = () => page.locator('app-lock-screen');
 const homeTab = () => page.getByRole('tab', { name: 'Home' });
-const storedCredential = () => page.evaluate(() => localStorage.getItem('BVbiometricCredential'));
-const storedLock = () => page.evaluate(() => localStorage.getItem('BVfingerPrint'));
+const storedCredential = () => storedSetting(page, 'BVbiometricCredential');
+const storedLock = () => storedSetting(page, 'BVfingerPrint');
 
 const NO_ANSWER =
   'The check was cancelled or could not start. If you changed the screen lock of this device, set the check up again.';
@@ -275,7 +275,7 @@ describe('daily reminder', () => {
   const started = () => page.waitForFunction(() => window.brivellaTest?.isOpen());
 
   const setReminder = (time: string) => page.evaluate((text) => window.brivellaTest!.setReminder(text), time);
-  const storedReminder = () => page.evaluate(() => localStorage.getItem('BVReminderSet'));
+  const storedReminder = () => storedSetting(page, 'BVReminderSet');
   const shownReminders = () =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;

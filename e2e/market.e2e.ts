@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_RATES_KEY, FAKE_RATES_PORT, FakeRates, historyValue, rateOf, startFakeRates } from './support/fake-rates';
-import { PHONE, returningUser } from './support/browser';
+import { PHONE, returningUser, storedSetting } from './support/browser';
 import { app, browser, page, usePhonePage } from './support/phone-page';
 
 const FAILED = "Can't reach the rate service. Check your connection and try again.";
@@ -63,7 +63,7 @@ describe('the Market tab', () => {
     // A second after the first opening the tip points at the amount, once.
     await forex().locator('.tooltip', { hasText: 'Enter value here...' }).click();
     await forex().locator('.tooltip').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('BVhasShownTip'))).toBe('true');
+    expect(await storedSetting(page, 'BVhasShownTip')).toBe('true');
 
     await forex().locator('.from-figure').click();
     await forex().locator('ion-input.amount-field input').fill('100');

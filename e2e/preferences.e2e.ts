@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, returningUser, waitForHome } from './support/browser';
+import { PHONE, returningUser, storedSetting, waitForHome } from './support/browser';
 import { app, browser, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -57,7 +57,7 @@ describe('Preferences', () => {
     ]);
     await darkSwitch().click();
     await expect.poll(() => palette()).toEqual(DARK);
-    expect(await page.evaluate(() => localStorage.getItem('BVDarkMode'))).toBe('true');
+    expect(await storedSetting(page, 'BVDarkMode')).toBe('true');
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Switch dark mode off' }).waitFor();
@@ -72,7 +72,7 @@ describe('Preferences', () => {
     await page.reload();
     await preferences().getByText('Hide Initial Total').waitFor();
     expect([await palette(), await isOn(darkSwitch())]).toEqual([LIGHT, false]);
-    expect(await page.evaluate(() => localStorage.getItem('BVDarkMode'))).toBeNull();
+    expect(await storedSetting(page, 'BVDarkMode')).toBeNull();
   });
 
   it('darkens the app through the period of the automatic mode on the local clock, and ends it at once when switched off', async () => {
@@ -95,12 +95,12 @@ describe('Preferences', () => {
       await expect.poll(() => palette(tokyo)).toEqual(LIGHT);
       await tokyo.clock.fastForward('13:30:00');
       await expect.poll(() => palette(tokyo)).toEqual(DARK);
-      expect(await tokyo.evaluate(() => localStorage.getItem('BVDarkMode'))).toBeNull();
+      expect(await storedSetting(tokyo, 'BVDarkMode')).toBeNull();
 
       await autoDarkSwitch(tokyo).click();
       await expect.poll(() => palette(tokyo)).toEqual(LIGHT);
       await preferences(tokyo).locator('.time-pair').first().waitFor({ state: 'detached' });
-      expect(await tokyo.evaluate(() => localStorage.getItem('BVAutoDarkMode'))).toBeNull();
+      expect(await storedSetting(tokyo, 'BVAutoDarkMode')).toBeNull();
       await tokyo.reload();
       await preferences(tokyo).getByText('Hide Initial Total').waitFor();
       expect([await palette(tokyo), await isOn(autoDarkSwitch(tokyo))]).toEqual([LIGHT, false]);
@@ -112,7 +112,7 @@ describe('Preferences', () => {
       await autoDarkSwitch(tokyo).click();
       const times = preferences(tokyo).locator('.time-pair ion-datetime-button button');
       await expect.poll(() => times.allInnerTexts()).toEqual(['9:00 PM', '9:00 PM']);
-      expect([await palette(tokyo), await tokyo.evaluate(() => localStorage.getItem('BVAutoDarkMode'))]).toEqual([LIGHT, null]);
+      expect([await palette(tokyo), await storedSetting(tokyo, 'BVAutoDarkMode')]).toEqual([LIGHT, null]);
 
       await times.nth(1).click();
       const hours = tokyo.locator('#auto-dark-to ion-picker-column').first();
@@ -120,7 +120,7 @@ describe('Preferences', () => {
       await expect.poll(() => palette(tokyo)).toEqual(DARK);
       await tokyo.keyboard.press('Escape');
       await expect.poll(() => times.allInnerTexts()).toEqual(['9:00 PM', '11:00 PM']);
-      const stored = JSON.parse((await tokyo.evaluate(() => localStorage.getItem('BVAutoDarkMode')))!);
+      const stored = JSON.parse((await storedSetting(tokyo, 'BVAutoDarkMode'))!);
       expect(stored).toMatchObject({ isSet: true, toTime: '2026-06-10T23:00:00' });
 
       await tokyo.clock.fastForward('02:00:00');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, returningUser, serveApp, waitForHome } from './support/browser';
+import { PHONE, launchBrowser, returningUser, serveApp, storedSetting, waitForHome } from './support/browser';
 import {
   FAKE_DEVICE_SERVICES_PORT,
   FAKE_IP,
@@ -128,7 +128,7 @@ describe('push', () => {
       `GET /geo/${FAKE_IP}?token=${FAKE_IP_TOKEN}`,
       'POST /api/register_device.php',
     ]);
-    const stored = () => page.evaluate(() => [localStorage.getItem('BVpushId'), localStorage.getItem('BVcountry')]);
+    const stored = async () => [await storedSetting(page, 'BVpushId'), await storedSetting(page, 'BVcountry')];
     await expect.poll(stored).toEqual([body['fcmToken'], 'PT']);
     expect(logged.join('\n')).not.toContain(FAKE_IP_TOKEN);
   });
