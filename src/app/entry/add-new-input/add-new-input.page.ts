@@ -6,14 +6,13 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cameraOutline, closeCircle, closeOutline, mic, micOutline } from 'ionicons/icons';
 import { localDateText } from '../../core/dates';
-import { addUserCategory, isTransferName, readUserCategories } from '../../core/categories/user-categories';
+import { isTransferName, placeFromEnd } from '../../core/categories/user-categories';
 import { errorText } from '../../core/errors';
 import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
-import { CategoryOption, UserSavedCategory } from '../../core/models/category';
+import { UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
 import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoStore } from '../../platform/photo-store';
 import { DICTATION_FAILED, SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
 import { failureMessage } from '../../shared/failure-message';
@@ -26,7 +25,9 @@ import { LedgerActions } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { CategoryCatalog } from '../../state/category-catalog';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
+import { categoryTiles } from './category-tiles';
 import { EntryForm, createEntryForm } from './entry-form';
 import { PAYMENT_TYPES } from './payment-types';
 import { TransferForm, createTransferForm } from './transfer-form';
@@ -57,10 +58,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly catalog = inject(CategoryCatalog);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly photos = inject(PhotoStore);
-  private readonly store = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly speech = inject(SpeechRecognizer);
   private readonly amountInput = viewChild<{ setFocus(): Promise<void> }>('amountInput');
@@ -76,7 +77,13 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   /** The photo attached in this editor, or the edited entry's. */
   readonly photo = signal<string | null>(null);
   readonly pageMode = signal<PageMode>('selectCategory');
-  readonly categoriesList = signal<CategoryOption[]>([]);
+  /** Categories added here, inline or in the bulk sheet, since the type was chosen: offered first, newest first. */
+  private readonly addedHere = signal<readonly string[]>([]);
+  /** The tile tapped for this type, by its place counted from the end. */
+  private readonly chosenTile = signal<number | null>(null);
+  readonly categoriesList = computed(() =>
+    categoryTiles(this.catalog.names(this.entryType.code()), this.addedHere(), this.chosenTile(), this.editing()?.category),
+  );
   readonly isSaving = signal(false);
   /** The bulk sheet lies over the editor; it is built afresh each time it opens. */
   readonly isBulkOpen = signal(false);
@@ -90,12 +97,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   readonly isListening = signal(false);
   /** Counts dictations: an answer counts only for the latest one while it is still listened for. */
   private dictation = 0;
-  private readonly userSavedCategories: UserSavedCategory[] = readUserCategories(this.store);
   private saved = false;
   private closed = false;
   /** The save under way, if any; settles (never rejects) once it has ended. */
   private pendingSave: Promise<unknown> = Promise.resolve();
-  private categoryLoad = 0;
 
   constructor() {
     addIcons({ cameraOutline, micOutline, mic, addCircleOutline, closeOutline, closeCircle });
@@ -118,7 +123,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.entryForm().valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
     this.transferForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
     const editing = this.editing();
-    void this.loadCategories();
+    void this.catalog.load();
     if (editing) {
       this.pageMode.set('makeInput');
       this.photo.set(editing.inputImg);
@@ -156,34 +161,20 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     void this.amountInput()?.setFocus();
   }
 
-  async loadCategories(): Promise<void> {
-    const load = ++this.categoryLoad;
-    try {
-      const list = await this.catalog.load(this.entryType.code(), this.userSavedCategories);
-      if (load !== this.categoryLoad) return;
-      const editing = this.editing();
-      const chosen = editing && list.find((option) => option.name === editing.category);
-      if (chosen) {
-        chosen.selected = true;
-        this.entryForm().controls.category.setValue(chosen.name);
-      }
-      this.categoriesList.set(list);
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
   chooseDay(date: string): void {
     this.chosenDay.set(date);
     this.entryForm().controls.pDate.setValue(date);
     this.transferForm.controls.transferDate.setValue(date);
   }
 
-  changeMode(tile: CategoryOption): void {
-    this.categoriesList.update((list) => list.map((each) => ({ ...each, selected: each === tile })));
+  /** The tapped tile shows chosen a moment before the amount form takes its place. */
+  chooseTile(index: number): void {
+    const tiles = this.categoriesList();
+    const { name } = tiles[index];
+    this.chosenTile.set(placeFromEnd(tiles, index));
     setTimeout(() => {
       this.pageMode.set('makeInput');
-      this.entryForm().controls.category.setValue(tile.name);
+      this.entryForm().controls.category.setValue(name);
     }, SHOW_FORM_DELAY);
     setTimeout(() => this.setFocusOnInput(), FOCUS_DELAY);
   }
@@ -207,15 +198,15 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     }
     const category = { viewType: this.entryType.code(), name };
     try {
-      addUserCategory(this.store, category);
+      this.userCategories.add(category);
     } catch (error) {
       console.log('Unable to store the category: ' + errorText(error));
       void this.dialogs.callToastWithOk(CATEGORY_NOT_STORED, 3000, 'bottom', 'danger');
       return;
     }
     this.offerCategory(category);
-    // The form holds it now, so its tile shows chosen.
-    this.categoriesList.update((list) => list.map((each, index) => ({ ...each, selected: index === 0 })));
+    // The form holds it now, so its tile, the first, shows chosen.
+    this.chosenTile.set(placeFromEnd(this.categoriesList(), 0));
     this.entryForm().controls.category.setValue(name);
     this.newCategoryInput.setValue('');
     this.analytics.logEvent('add-new-category', { response: 'WORKED', categoryName: name });
@@ -283,18 +274,19 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.isBulkOpen.set(false);
   }
 
-  /** A category the bulk sheet stored: offered at once, in front, and again when the type's list loads anew. */
+  /** A category stored here or by the bulk sheet: offered at once, in front, and in its order once the type is chosen again. */
   offerCategory(category: UserSavedCategory): void {
-    this.userSavedCategories.unshift(category);
-    this.categoriesList.update((list) => [{ name: category.name }, ...list]);
+    this.addedHere.update((names) => [category.name, ...names]);
   }
 
   async chooseViewType(option: EntryTypeOption): Promise<void> {
     // Selecting the type reloads the list and the Home figures, so no screen shows one type's title over another's rows.
     const reload = this.selection.chooseEntryType(option);
-    this.categoriesList.set([]);
-    void this.loadCategories();
-    this.entryForm().controls.category.setValue('');
+    this.addedHere.set([]);
+    this.chosenTile.set(null);
+    // The edited entry's category stays chosen where the type offers it.
+    const edited = this.editing()?.category;
+    this.entryForm().controls.category.setValue(edited && this.catalog.names(option.codeName).includes(edited) ? edited : '');
     if (option.codeName === 'transfers') this.setTransferSender();
     else this.entryForm().controls.viewType.setValue(option.codeName);
     this.setFocusOnInput();

@@ -3,13 +3,13 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { saveOutline, trashOutline } from 'ionicons/icons';
-import { addUserCategory, isTransferName, placeFromEnd, readUserCategories, removeUserCategory } from '../../core/categories/user-categories';
+import { isTransferName, placeFromEnd } from '../../core/categories/user-categories';
 import { UserSavedCategory } from '../../core/models/category';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppearanceService } from '../../state/appearance.service';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES } from '../../state/entry-type.store';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 
 export type CategoriesView = 'add' | 'view';
 
@@ -22,7 +22,7 @@ export type CategoriesView = 'add' | 'view';
 })
 export class AddCategoriesPage {
   readonly appearance = inject(AppearanceService);
-  private readonly store = inject(KeyValueStore);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertController);
@@ -30,8 +30,8 @@ export class AddCategoriesPage {
   readonly categoryIndex = signal<CategoriesView>('add');
   /** Transfers take no categories of their own. */
   readonly listTypes = ENTRY_TYPES.filter((type) => type.codeName !== 'transfers');
-  /** The stored list as last read or written here, newest first. */
-  readonly userAddedCategories = signal<UserSavedCategory[]>(readUserCategories(this.store));
+  /** Newest first, with those the entry editor adds while the page stands in its tab. */
+  readonly userAddedCategories = this.userCategories.categories;
   readonly addCategoriesForm = new FormGroup({
     viewType: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     // Required counts only the empty text: a name of blanks is kept as typed.
@@ -40,11 +40,6 @@ export class AddCategoriesPage {
 
   constructor() {
     addIcons({ saveOutline, trashOutline });
-  }
-
-  /** The page stays alive in its tab while the entry editor may add categories elsewhere. */
-  ionViewWillEnter(): void {
-    this.userAddedCategories.set(readUserCategories(this.store));
   }
 
   chooseView(value: unknown): void {
@@ -58,14 +53,14 @@ export class AddCategoriesPage {
       void this.dialogs.callAlert('Error', 'Transfers is already created by default');
       return;
     }
-    this.userAddedCategories.set(addUserCategory(this.store, { viewType, name }));
+    this.userCategories.add({ viewType, name });
     void this.dialogs.callToastWithOk('Saved');
     this.analytics.logEvent('add-new-category');
     this.addCategoriesForm.reset();
   }
 
   async deleteEntry(category: UserSavedCategory, index: number): Promise<void> {
-    // Counted from the end, the row's place holds while other screens add in front.
+    // Counted from the end, the row's place holds should a category be added in front before the answer.
     const fromEnd = placeFromEnd(this.userAddedCategories(), index);
     const alert = await this.alerts.create({
       header: 'Delete Category',
@@ -75,7 +70,7 @@ export class AddCategoriesPage {
         {
           text: 'Yes, Delete',
           role: 'destructive',
-          handler: () => this.userAddedCategories.set(removeUserCategory(this.store, fromEnd)),
+          handler: () => this.userCategories.remove(fromEnd),
         },
       ],
     });

@@ -9,15 +9,16 @@ import { ReportResults } from '../../reports/report-builder/report-results';
 import { AccountsStore } from '../../state/accounts.store';
 import { ChangedRows, Changes } from '../../state/changes';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 
 /**
- * The settings a wipe removes, in this order. Every other key stays, the active account's among them; the
- * currency, the lock and the reminder time keep their values in memory until the app is started again.
+ * The settings a wipe removes, in this order, and then the user's categories. Every other key stays, the active
+ * account's among them; the currency, the lock and the reminder time keep their values in memory until the app is
+ * started again.
  */
 export const CLEARED_KEYS: readonly string[] = [
   SettingsKey.currency,
   SettingsKey.fingerPrint,
-  SettingsKey.userSavedCategories,
   SettingsKey.showStartScreen,
   SettingsKey.reminderSet,
   SettingsKey.expenseIncomePageVisitCount,
@@ -43,6 +44,7 @@ export class ClearDataActions {
   private readonly changes = inject(Changes);
   private readonly accounts = inject(AccountsStore);
   private readonly keyValues = inject(KeyValueStore);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly photos = inject(PhotoStore);
   private readonly goals = inject(GoalsStore);
   private readonly reportResults = inject(ReportResults);
@@ -55,6 +57,7 @@ export class ClearDataActions {
     // Only once no row names a photo.
     const photosCleared = this.clearPhotos();
     for (const key of CLEARED_KEYS) this.keyValues.remove(key);
+    this.userCategories.clear();
     this.goals.select(null);
     this.reportResults.clear();
     // The accounts' read restarted the screens when it handed over to another key. The new first account may have
