@@ -1,8 +1,7 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cameraOutline, closeCircle, closeOutline, mic, micOutline } from 'ionicons/icons';
 import { localDateText } from '../../core/dates';
@@ -13,8 +12,6 @@ import { UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
 import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
-import { PhotoStore } from '../../platform/photo-store';
-import { DICTATION_FAILED, SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -26,9 +23,10 @@ import { Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { CategoryCatalog } from '../../state/category-catalog';
 import { UserCategoriesStore } from '../../state/user-categories.store';
-import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
 import { categoryTiles } from './category-tiles';
+import { DescriptionDictation } from './description-dictation';
 import { EntryForm, createEntryForm } from './entry-form';
+import { EntryPhoto } from './entry-photo';
 import { PAYMENT_TYPES } from './payment-types';
 import { TransferForm, createTransferForm } from './transfer-form';
 import { ACCOUNT_MISSING, TRANSFER_NAME_TAKEN } from '../entry-messages';
@@ -39,7 +37,6 @@ const SHOW_FORM_DELAY = 180;
 const FOCUS_DELAY = 400;
 const AMOUNT_REQUIRED = 'Category and Amount is required';
 const CATEGORY_NOT_STORED = 'The category could not be stored on this device.';
-const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
 
 /** Records a new income or expense entry or a transfer, or changes the entry it was opened with. */
 @Component({
@@ -48,7 +45,7 @@ const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
   styleUrl: './add-new-input.page.scss',
   standalone: false,
 })
-export class AddNewInputPage implements OnInit, OnDestroy {
+export class AddNewInputPage implements OnInit {
   readonly accounts = inject(AccountsStore);
   readonly entryType = inject(EntryTypeStore);
   readonly appearance = inject(AppearanceService);
@@ -60,10 +57,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private readonly catalog = inject(CategoryCatalog);
   private readonly userCategories = inject(UserCategoriesStore);
   private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
-  private readonly photos = inject(PhotoStore);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly speech = inject(SpeechRecognizer);
   private readonly amountInput = viewChild<{ setFocus(): Promise<void> }>('amountInput');
 
   /** The entry being changed; absent for a new entry. */
@@ -74,8 +68,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   /** The day that is saved, by the entry and by the transfer alike. */
   readonly chosenDay = signal(localDateText());
   readonly chosenRange = computed(() => ({ start: this.chosenDay(), end: this.chosenDay() }));
-  /** The photo attached in this editor, or the edited entry's. */
-  readonly photo = signal<string | null>(null);
   readonly pageMode = signal<PageMode>('selectCategory');
   /** Categories added here, inline or in the bulk sheet, since the type was chosen: offered first, newest first. */
   private readonly addedHere = signal<readonly string[]>([]);
@@ -85,6 +77,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     categoryTiles(this.catalog.names(this.entryType.code()), this.addedHere(), this.chosenTile(), this.editing()?.category),
   );
   readonly isSaving = signal(false);
+  readonly photo = new EntryPhoto(this.editing, this.isSaving);
   /** The bulk sheet lies over the editor; it is built afresh each time it opens. */
   readonly isBulkOpen = signal(false);
   /** What is wrong with the form as a whole, shown below the type row where it covers nothing. */
@@ -92,23 +85,12 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   /** The inline field of the category view, for a category of the user's own. */
   readonly showAddNewCategoryView = signal(false);
   readonly newCategoryInput = new FormControl('', { nonNullable: true });
-  /** The microphone is offered only where the browser can listen. */
-  readonly canDictate = this.speech.isAvailable();
-  readonly isListening = signal(false);
-  /** Counts dictations: an answer counts only for the latest one while it is still listened for. */
-  private dictation = 0;
-  private saved = false;
-  private closed = false;
-  /** The save under way, if any; settles (never rejects) once it has ended. */
-  private pendingSave: Promise<unknown> = Promise.resolve();
+  readonly dictation = new DescriptionDictation(() =>
+    this.entryType.isTransfers() ? this.transferForm.controls.description : this.entryForm().controls.description,
+  );
 
   constructor() {
     addIcons({ cameraOutline, micOutline, mic, addCircleOutline, closeOutline, closeCircle });
-    // Words said for one form are not meant for the other: a switch of form ends the dictation.
-    effect(() => {
-      this.entryType.isTransfers();
-      untracked(() => this.stopDictation());
-    });
   }
 
   /** A zero or empty amount counts as none for the toolbar. */
@@ -126,7 +108,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     void this.catalog.load();
     if (editing) {
       this.pageMode.set('makeInput');
-      this.photo.set(editing.inputImg);
       this.chooseDay(editing.pDate);
     } else {
       this.entryForm().patchValue({
@@ -139,17 +120,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.setFocusOnInput();
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.stopDictation();
-    const photo = this.photo();
-    if (!photo || photo === (this.editing()?.inputImg ?? null)) return;
-    // A photo attached here but never saved is not kept; a save still running decides once it ends.
-    void this.pendingSave.then(() => {
-      if (!this.saved) this.removePhoto(photo);
-    });
   }
 
   /** The reason `control`'s amount was refused, for its field; empty once it is typed again. */
@@ -212,60 +182,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.analytics.logEvent('add-new-category', { response: 'WORKED', categoryName: name });
   }
 
-  /** Fills the description of the form shown with the first phrase heard; a second tap stops listening. */
-  async dictate(): Promise<void> {
-    if (this.isListening()) {
-      this.stopDictation();
-      return;
-    }
-    const description = this.shownDescription();
-    const run = ++this.dictation;
-    // Still the dictation asked for, in the editor and the form it was asked in.
-    const stillWanted = () => run === this.dictation && !this.closed && this.shownDescription() === description;
-    this.isListening.set(true);
-    try {
-      const [phrase] = await this.speech.listen();
-      if (stillWanted() && phrase) description.setValue(phrase);
-    } catch (error) {
-      if (stillWanted() && !(error instanceof SpeechRefusal && error.stopped)) {
-        const message = error instanceof SpeechRefusal ? error.message : DICTATION_FAILED;
-        void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
-      }
-    } finally {
-      if (run === this.dictation) this.isListening.set(false);
-    }
-  }
-
-  /**
-   * Takes the photo off the entry. A new entry's file goes at once; an edited entry's photo, once the user agrees,
-   * is first detached from the stored entry, then its file goes. A photo attached during the edit and not saved is
-   * only a file: the stored entry keeps its own until the edit is saved.
-   */
-  async removeImage(address: string): Promise<void> {
-    if (this.isSaving()) return;
-    const editing = this.editing();
-    const asked = 'Do you want to delete image attached to this entry?';
-    if (editing && !(await this.dialogs.callConfirm('Delete Image', asked, 'Yes'))) return;
-    // A removal is a write as well: a save beside it could name the photo again.
-    this.isSaving.set(true);
-    try {
-      if (editing?.inputImg === address) await this.actions.clearEntryPhoto(editing);
-    } catch (error) {
-      void this.dialogs.callToastWithOk(failureMessage(error, PHOTO_KEPT), 3000, 'bottom', 'danger');
-      this.isSaving.set(false);
-      return;
-    }
-    try {
-      await this.photos.remove(address);
-      if (this.photo() === address) this.photo.set(null);
-    } catch (error) {
-      console.log('Unable to remove the photo: ' + errorText(error));
-      void this.dialogs.callToastWithOk(PHOTO_KEPT, 3000, 'bottom', 'danger');
-    } finally {
-      this.isSaving.set(false);
-    }
-  }
-
   openBulk(): void {
     this.isBulkOpen.set(true);
   }
@@ -291,17 +207,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     else this.entryForm().controls.viewType.setValue(option.codeName);
     this.setFocusOnInput();
     await reload;
-  }
-
-  async takePhoto(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PopoverCameraPage,
-      componentProps: { attached: (address: string) => this.attachPhoto(address) },
-      event,
-      translucent: true,
-      cssClass: 'popover-wrapper',
-    });
-    await popover.present();
   }
 
   /** False when the editor was already closed, as by "Close" while a save ran. */
@@ -331,10 +236,8 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       return;
     }
     this.isSaving.set(true);
-    const saving = editing ? this.saveEdits(editing, amount) : this.saveToDb(accountId, amount);
-    this.pendingSave = saving.catch(() => undefined);
     try {
-      await saving;
+      await (editing ? this.saveEdits(editing, amount) : this.saveToDb(accountId, amount));
     } catch (error) {
       const message = failureMessage(error, 'The entry could not be saved. Nothing was written; please try again.');
       // At the bottom: the editor's buttons stay free for another try.
@@ -346,7 +249,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private async saveToDb(accountId: number, amount: number): Promise<void> {
     const form = this.entryForm().getRawValue();
     const viewType = form.viewType as EntryViewType;
-    const shown = await this.actions.saveEntry({
+    const saving = this.actions.saveEntry({
       accountId,
       category: form.category,
       amount,
@@ -354,10 +257,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       pDate: form.pDate,
       viewType,
       transactType: form.transactType,
-      inputImg: this.photo(),
+      inputImg: this.photo.address(),
       createdDate: form.createdDate,
     });
-    this.saved = true;
+    const shown = await this.photo.savedWith(saving);
     this.settings.hasEnteredFirstEntry.set(true);
     this.analytics.logEvent('add-input', { type: viewType });
     await this.closeModal();
@@ -366,8 +269,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   private async saveEdits(entry: IncomeExpenseEntry, amount: number): Promise<void> {
     const form = this.entryForm().getRawValue();
-    const photo = this.photo();
-    const shown = await this.actions.editEntry(entry, {
+    const saving = this.actions.editEntry(entry, {
       category: form.category,
       amount,
       description: form.description,
@@ -375,9 +277,9 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       updateDate: localDateText(),
       viewType: form.viewType as EntryViewType,
       transactType: form.transactType,
-      inputImg: photo,
+      inputImg: this.photo.address(),
     });
-    this.saved = true;
+    const shown = await this.photo.savedWith(saving);
     this.settings.hasEnteredFirstEntry.set(true);
     await this.closeModal();
     if (shown) void this.dialogs.callToastWithOk('Saved Successfully');
@@ -410,7 +312,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       });
       if (shown) void this.dialogs.callToastWithOk('Transferred Successfully');
       this.transferForm.patchValue({ amount: null, transferSource: '', description: '' });
-      this.detachPhotoAfterTransfer();
+      this.photo.detachAfterTransfer();
     } catch (error) {
       const message = failureMessage(error, 'The transfer could not be recorded. Nothing was moved; please try again.');
       void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
@@ -423,45 +325,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private refuseAmount(control: AbstractControl, problem: AmountProblem): void {
     control.setErrors({ refused: AMOUNT_MESSAGES[problem] });
     control.markAsTouched();
-  }
-
-  /** A photo attached earlier in this editor and never saved is not kept. */
-  private attachPhoto(address: string): void {
-    // Copied after the editor went, or while a save with the photo shown runs: nothing will save it.
-    if (this.closed || this.isSaving()) {
-      this.removePhoto(address);
-      return;
-    }
-    const replaced = this.photo();
-    this.photo.set(address);
-    if (replaced && replaced !== this.editing()?.inputImg) this.removePhoto(replaced);
-  }
-
-  private removePhoto(address: string): void {
-    this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
-  }
-
-  /**
-   * A transfer carries no photo, and a committed one ends the entry the photo was attached for: its file goes
-   * unless it is the edited entry's own, which stays with that entry.
-   */
-  private detachPhotoAfterTransfer(): void {
-    const photo = this.photo();
-    if (!photo || photo === this.editing()?.inputImg) return;
-    this.photo.set(null);
-    this.removePhoto(photo);
-  }
-
-  /** The description of the form shown: dictation fills that one. */
-  private shownDescription(): FormControl<string> {
-    return this.entryType.isTransfers() ? this.transferForm.controls.description : this.entryForm().controls.description;
-  }
-
-  private stopDictation(): void {
-    if (!this.isListening()) return;
-    this.dictation++;
-    this.isListening.set(false);
-    this.speech.stop();
   }
 
   private setTransferSender(): void {

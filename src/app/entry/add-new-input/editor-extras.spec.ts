@@ -141,7 +141,7 @@ async function openEditor({ editing = false, type = 'expenses' as EntryTypeCode 
     entryDescription: () => fixture!.componentInstance.entryForm().controls.description.value,
     transferDescription: () => fixture!.componentInstance.transferForm.controls.description.value,
     thumbnail: () => find('img.photo-thumbnail') !== null,
-    photo: () => fixture!.componentInstance.photo(),
+    photo: () => fixture!.componentInstance.photo.address(),
   };
   return { find, ui, shown, writes, dialogs, speech, analytics, photos, ownPhoto, store };
 }
