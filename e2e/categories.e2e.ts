@@ -34,7 +34,7 @@ async function openEditor(typeName: 'Income' | 'Expenditure'): Promise<void> {
 }
 
 async function closeEditor(): Promise<void> {
-  await editor().getByRole('button', { name: 'Close' }).click();
+  await editor().getByRole('button', { name: 'Close', exact: true }).click();
   await editor().waitFor({ state: 'detached' });
 }
 
