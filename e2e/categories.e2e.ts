@@ -26,17 +26,35 @@ async function showSaved(): Promise<void> {
   await categories().locator('ion-segment-button', { hasText: 'Saved Inputs' }).click();
 }
 
+async function openEditor(typeName: 'Income' | 'Expenditure'): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await chooseType(page, typeName);
+  await page.locator('app-tab1 .add-card').getByText(`New ${typeName}`, { exact: true }).click();
+  await editor().getByText('Choose Category').waitFor();
+}
+
+async function closeEditor(): Promise<void> {
+  await editor().getByRole('button', { name: 'Close', exact: true }).click();
+  await editor().waitFor({ state: 'detached' });
+}
+
 /** The expense tiles the entry editor offers, opened from Home's add card; the editor is closed again. */
 async function expenseTiles(): Promise<string[]> {
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await chooseType(page, 'Expenditure');
-  await page.locator('app-tab1 .add-card').getByText('New Expenditure', { exact: true }).click();
-  await editor().getByText('Choose Category').waitFor();
+  await openEditor('Expenditure');
   await editor().locator('.tile').first().waitFor();
   const tiles = await editor().locator('.tile').allInnerTexts();
-  await editor().getByRole('button', { name: 'Close' }).click();
-  await editor().waitFor({ state: 'detached' });
+  await closeEditor();
   return tiles.map((tile) => tile.trim());
+}
+
+/** Adds a category in the entry editor's own field; the editor is closed again. */
+async function addInEditor(typeName: 'Income' | 'Expenditure', name: string): Promise<void> {
+  await openEditor(typeName);
+  await editor().locator('.new-category-toggle').getByText('Add New').click();
+  await editor().locator('.new-category input').fill(name);
+  await editor().locator('ion-button.new-category-save').click();
+  await editor().locator('.tile.selected').getByText(name, { exact: true }).waitFor();
+  await closeEditor();
 }
 
 describe('Categories', () => {
@@ -61,11 +79,8 @@ describe('Categories', () => {
 
     expect(await expenseTiles()).toContain('Pets');
 
-    // Another screen writes in front while the page stands in the More tab, which comes back to it alive.
-    await page.evaluate(() => {
-      const list = JSON.parse(localStorage.getItem('BVUserSavedCategories')!);
-      localStorage.setItem('BVUserSavedCategories', JSON.stringify([{ viewType: 'income', name: 'Tips' }, ...list]));
-    });
+    // The editor adds in front while the page stands in the More tab, which comes back to it alive.
+    await addInEditor('Income', 'Tips');
     await page.getByRole('tab', { name: 'More' }).click();
     await expect.poll(() => savedRows().locator('h2').allInnerTexts()).toEqual(['Tips', 'Pets']);
     await savedRows().getByRole('button', { name: 'Delete Pets' }).click();

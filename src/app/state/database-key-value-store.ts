@@ -37,7 +37,7 @@ export class DatabaseKeyValueStore extends KeyValueStore {
   }
 
   private async write(key: string, value: string | null): Promise<boolean> {
-    const before = this.get(key);
+    const before = this.values.get(key) ?? null;
     this.put(key, value);
     try {
       await this.db.operation('writeSetting', key, value);
@@ -45,7 +45,7 @@ export class DatabaseKeyValueStore extends KeyValueStore {
     } catch (error) {
       logSqlFailure(error);
       // Unless a later write has changed it since.
-      if (this.get(key) === value) this.put(key, before);
+      if ((this.values.get(key) ?? null) === value) this.put(key, before);
       return false;
     }
   }

@@ -1,11 +1,4 @@
 import { UserSavedCategory } from '../models/category';
-import { SettingsKey } from '../settings-keys';
-
-/** Where the list lives: the app's key-value store, seen as plain text. */
-export interface CategoryTextStore {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-}
 
 /** Transfers are a type of their own: no category may take their name. */
 export function isTransferName(name: string): boolean {
@@ -14,11 +7,10 @@ export function isTransferName(name: string): boolean {
 }
 
 /**
- * The user's categories as stored now, newest first. Text that is not a JSON list reads as empty; an element that
- * is not a {viewType, name} pair of texts is dropped, so one bad element never hides the others.
+ * The user's categories from their stored text, newest first. Text that is not a JSON list reads as empty; an
+ * element that is not a {viewType, name} pair of texts is dropped, so one bad element never hides the others.
  */
-export function readUserCategories(store: CategoryTextStore): UserSavedCategory[] {
-  const text = store.get(SettingsKey.userSavedCategories);
+export function readUserCategories(text: string | null): UserSavedCategory[] {
   if (!text) return [];
   let stored: unknown;
   try {
@@ -36,34 +28,30 @@ export function readUserCategories(store: CategoryTextStore): UserSavedCategory[
   return valid.map(({ viewType, name }) => ({ viewType, name }));
 }
 
-/**
- * Puts a category in front of the list as stored at this moment (another screen may have added one since this
- * one read it) and answers the new list. The caller has refused transfer names with its own message.
- */
-export function addUserCategory(store: CategoryTextStore, category: UserSavedCategory): UserSavedCategory[] {
+/** The stored text of a list: a JSON list of {viewType, name}, in this key order. */
+export function userCategoriesText(list: readonly UserSavedCategory[]): string {
+  return JSON.stringify(list.map(({ viewType, name }) => ({ viewType, name })));
+}
+
+/** The list with a category in front. The caller has refused transfer names with its own message. */
+export function withCategoryAdded(list: readonly UserSavedCategory[], category: UserSavedCategory): UserSavedCategory[] {
   if (isTransferName(category.name)) throw new Error('Transfers is a type, not a category');
-  return write(store, [{ viewType: category.viewType, name: category.name }, ...readUserCategories(store)]);
+  return [{ viewType: category.viewType, name: category.name }, ...list];
 }
 
 /**
- * Removes one entry, named by its place counted from the end of the list: writers only add in front, so that
- * place still holds the same entry whatever was added since the list was shown. Answers the new list.
+ * The list without one entry, named by its place counted from the end: entries are only added in front, so that
+ * place still holds the same entry whatever was added since the list was shown. Null when no entry has the place.
  */
-export function removeUserCategory(store: CategoryTextStore, fromEnd: number): UserSavedCategory[] {
-  const list = readUserCategories(store);
+export function withoutCategoryAt(list: readonly UserSavedCategory[], fromEnd: number): UserSavedCategory[] | null {
   const index = list.length - 1 - fromEnd;
-  if (index < 0 || index >= list.length) return list;
-  return write(store, list.filter((_, at) => at !== index));
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return null;
+  return list.filter((_, at) => at !== index);
 }
 
-/** The place from the end of the entry at `index` of a list as read. */
+/** The place from the end of the entry at `index` of a list as shown. */
 export function placeFromEnd(list: readonly unknown[], index: number): number {
   return list.length - 1 - index;
-}
-
-function write(store: CategoryTextStore, list: UserSavedCategory[]): UserSavedCategory[] {
-  store.set(SettingsKey.userSavedCategories, JSON.stringify(list));
-  return list;
 }
 
 function isUserCategory(value: unknown): value is UserSavedCategory {

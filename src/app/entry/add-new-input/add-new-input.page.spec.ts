@@ -20,8 +20,8 @@ import { Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
 import { REFRESH_FAILED } from '../../state/ledger-actions';
+import { serveCategoryFile } from '../../state/testing/category-file';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
-import { CategoryCatalog } from '../../state/category-catalog';
 import { FakePopovers, FakeWritePath, account, editedEntry } from '../testing/editor-fakes';
 import { AddNewInputPage, AddNewInputPageModule } from './add-new-input.module';
 
@@ -65,7 +65,6 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
   };
   const popovers = new FakePopovers();
   const store = new MemoryKeyValueStore({ BVactiveAccount: String(WALLET.accountId) });
-  const catalog = { load: async (of: EntryTypeCode) => CATEGORIES[of].map((name) => ({ name })) };
   TestBed.configureTestingModule({
     imports: [AddNewInputPageModule],
     providers: [
@@ -75,7 +74,6 @@ async function openEditor({ editing = false, type = editing ? 'expenses' : undef
       { provide: PopoverController, useValue: popovers },
       { provide: PhotoStore, useValue: photos },
       { provide: KeyValueStore, useValue: store },
-      { provide: CategoryCatalog, useValue: catalog },
       { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: AnalyticsClient, useValue: new FakeAnalyticsClient() },
     ],
@@ -161,7 +159,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 beforeAll(() => {
   // jsdom lays nothing out; the day strip scrolls its day into view.
   Element.prototype.scrollIntoView ??= () => undefined;
+  serveCategoryFile(CATEGORIES);
 });
+afterAll(() => vi.unstubAllGlobals());
 
 describe('AddNewInputPage: a new entry', () => {
   it.each([

@@ -1,21 +1,17 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cameraOutline, closeCircle, closeOutline, mic, micOutline } from 'ionicons/icons';
 import { localDateText } from '../../core/dates';
-import { addUserCategory, isTransferName, readUserCategories } from '../../core/categories/user-categories';
+import { isTransferName, placeFromEnd } from '../../core/categories/user-categories';
 import { errorText } from '../../core/errors';
 import { SAME_ACCOUNT } from '../../core/ledger/save-transfer';
-import { CategoryOption, UserSavedCategory } from '../../core/models/category';
+import { UserSavedCategory } from '../../core/models/category';
 import { EntryViewType, IncomeExpenseEntry } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
 import { AMOUNT_MESSAGES, AmountProblem, parseAmount } from '../../core/money';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { PhotoStore } from '../../platform/photo-store';
-import { DICTATION_FAILED, SpeechRecognizer, SpeechRefusal } from '../../platform/speech-recognizer';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -26,8 +22,11 @@ import { LedgerActions } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
 import { Settings } from '../../state/settings';
 import { CategoryCatalog } from '../../state/category-catalog';
-import { PopoverCameraPage } from '../popover-camera/popover-camera.page';
+import { CATEGORY_NOT_STORED, UserCategoriesStore } from '../../state/user-categories.store';
+import { categoryTiles } from './category-tiles';
+import { DescriptionDictation } from './description-dictation';
 import { EntryForm, createEntryForm } from './entry-form';
+import { EntryPhoto } from './entry-photo';
 import { PAYMENT_TYPES } from './payment-types';
 import { TransferForm, createTransferForm } from './transfer-form';
 import { ACCOUNT_MISSING, TRANSFER_NAME_TAKEN } from '../entry-messages';
@@ -37,8 +36,6 @@ export type PageMode = 'selectCategory' | 'makeInput';
 const SHOW_FORM_DELAY = 180;
 const FOCUS_DELAY = 400;
 const AMOUNT_REQUIRED = 'Category and Amount is required';
-const CATEGORY_NOT_STORED = 'The category could not be stored on this device.';
-const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
 
 /** Records a new income or expense entry or a transfer, or changes the entry it was opened with. */
 @Component({
@@ -47,7 +44,7 @@ const PHOTO_KEPT = 'The photo could not be removed; it is still attached.';
   styleUrl: './add-new-input.page.scss',
   standalone: false,
 })
-export class AddNewInputPage implements OnInit, OnDestroy {
+export class AddNewInputPage implements OnInit {
   readonly accounts = inject(AccountsStore);
   readonly entryType = inject(EntryTypeStore);
   readonly appearance = inject(AppearanceService);
@@ -57,12 +54,9 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly catalog = inject(CategoryCatalog);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
-  private readonly photos = inject(PhotoStore);
-  private readonly store = inject(KeyValueStore);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly speech = inject(SpeechRecognizer);
   private readonly amountInput = viewChild<{ setFocus(): Promise<void> }>('amountInput');
 
   /** The entry being changed; absent for a new entry. */
@@ -73,11 +67,16 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   /** The day that is saved, by the entry and by the transfer alike. */
   readonly chosenDay = signal(localDateText());
   readonly chosenRange = computed(() => ({ start: this.chosenDay(), end: this.chosenDay() }));
-  /** The photo attached in this editor, or the edited entry's. */
-  readonly photo = signal<string | null>(null);
   readonly pageMode = signal<PageMode>('selectCategory');
-  readonly categoriesList = signal<CategoryOption[]>([]);
+  /** Categories added here, inline or in the bulk sheet, since the type was chosen: offered first, newest first. */
+  private readonly addedHere = signal<readonly string[]>([]);
+  /** The tile tapped for this type, by its place counted from the end. */
+  private readonly chosenTile = signal<number | null>(null);
+  readonly categoriesList = computed(() =>
+    categoryTiles(this.catalog.names(this.entryType.code()), this.addedHere(), this.chosenTile(), this.editing()?.category),
+  );
   readonly isSaving = signal(false);
+  readonly photo = new EntryPhoto(this.editing, this.isSaving);
   /** The bulk sheet lies over the editor; it is built afresh each time it opens. */
   readonly isBulkOpen = signal(false);
   /** What is wrong with the form as a whole, shown below the type row where it covers nothing. */
@@ -85,25 +84,12 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   /** The inline field of the category view, for a category of the user's own. */
   readonly showAddNewCategoryView = signal(false);
   readonly newCategoryInput = new FormControl('', { nonNullable: true });
-  /** The microphone is offered only where the browser can listen. */
-  readonly canDictate = this.speech.isAvailable();
-  readonly isListening = signal(false);
-  /** Counts dictations: an answer counts only for the latest one while it is still listened for. */
-  private dictation = 0;
-  private readonly userSavedCategories: UserSavedCategory[] = readUserCategories(this.store);
-  private saved = false;
-  private closed = false;
-  /** The save under way, if any; settles (never rejects) once it has ended. */
-  private pendingSave: Promise<unknown> = Promise.resolve();
-  private categoryLoad = 0;
+  readonly dictation = new DescriptionDictation(() =>
+    this.entryType.isTransfers() ? this.transferForm.controls.description : this.entryForm().controls.description,
+  );
 
   constructor() {
     addIcons({ cameraOutline, micOutline, mic, addCircleOutline, closeOutline, closeCircle });
-    // Words said for one form are not meant for the other: a switch of form ends the dictation.
-    effect(() => {
-      this.entryType.isTransfers();
-      untracked(() => this.stopDictation());
-    });
   }
 
   /** A zero or empty amount counts as none for the toolbar. */
@@ -118,10 +104,9 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.entryForm().valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
     this.transferForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(clearNote);
     const editing = this.editing();
-    void this.loadCategories();
+    void this.catalog.load();
     if (editing) {
       this.pageMode.set('makeInput');
-      this.photo.set(editing.inputImg);
       this.chooseDay(editing.pDate);
     } else {
       this.entryForm().patchValue({
@@ -136,17 +121,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.setFocusOnInput();
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
-    this.stopDictation();
-    const photo = this.photo();
-    if (!photo || photo === (this.editing()?.inputImg ?? null)) return;
-    // A photo attached here but never saved is not kept; a save still running decides once it ends.
-    void this.pendingSave.then(() => {
-      if (!this.saved) this.removePhoto(photo);
-    });
-  }
-
   /** The reason `control`'s amount was refused, for its field; empty once it is typed again. */
   amountRefusal(control: AbstractControl): string {
     return control.errors?.['refused'] ?? '';
@@ -156,34 +130,20 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     void this.amountInput()?.setFocus();
   }
 
-  async loadCategories(): Promise<void> {
-    const load = ++this.categoryLoad;
-    try {
-      const list = await this.catalog.load(this.entryType.code(), this.userSavedCategories);
-      if (load !== this.categoryLoad) return;
-      const editing = this.editing();
-      const chosen = editing && list.find((option) => option.name === editing.category);
-      if (chosen) {
-        chosen.selected = true;
-        this.entryForm().controls.category.setValue(chosen.name);
-      }
-      this.categoriesList.set(list);
-    } catch (error) {
-      console.log(error);
-    }
-  }
-
   chooseDay(date: string): void {
     this.chosenDay.set(date);
     this.entryForm().controls.pDate.setValue(date);
     this.transferForm.controls.transferDate.setValue(date);
   }
 
-  changeMode(tile: CategoryOption): void {
-    this.categoriesList.update((list) => list.map((each) => ({ ...each, selected: each === tile })));
+  /** The tapped tile shows chosen a moment before the amount form takes its place. */
+  chooseTile(index: number): void {
+    const tiles = this.categoriesList();
+    const { name } = tiles[index];
+    this.chosenTile.set(placeFromEnd(tiles, index));
     setTimeout(() => {
       this.pageMode.set('makeInput');
-      this.entryForm().controls.category.setValue(tile.name);
+      this.entryForm().controls.category.setValue(name);
     }, SHOW_FORM_DELAY);
     setTimeout(() => this.setFocusOnInput(), FOCUS_DELAY);
   }
@@ -197,7 +157,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   }
 
   /** Stores the typed name as a category of the user's own and takes it for this entry; the field stays open. */
-  saveNewCategory(): void {
+  async saveNewCategory(): Promise<void> {
     const name = this.newCategoryInput.value;
     if (!name) return;
     if (isTransferName(name)) {
@@ -206,73 +166,16 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       return;
     }
     const category = { viewType: this.entryType.code(), name };
-    try {
-      addUserCategory(this.store, category);
-    } catch (error) {
-      console.log('Unable to store the category: ' + errorText(error));
+    if (!(await this.userCategories.add(category))) {
       void this.dialogs.callToastWithOk(CATEGORY_NOT_STORED, 3000, 'bottom', 'danger');
       return;
     }
     this.offerCategory(category);
-    // The form holds it now, so its tile shows chosen.
-    this.categoriesList.update((list) => list.map((each, index) => ({ ...each, selected: index === 0 })));
+    // The form holds it now, so its tile, the first, shows chosen.
+    this.chosenTile.set(placeFromEnd(this.categoriesList(), 0));
     this.entryForm().controls.category.setValue(name);
     this.newCategoryInput.setValue('');
     this.analytics.logEvent('add-new-category', { response: 'WORKED', categoryName: name });
-  }
-
-  /** Fills the description of the form shown with the first phrase heard; a second tap stops listening. */
-  async dictate(): Promise<void> {
-    if (this.isListening()) {
-      this.stopDictation();
-      return;
-    }
-    const description = this.shownDescription();
-    const run = ++this.dictation;
-    // Still the dictation asked for, in the editor and the form it was asked in.
-    const stillWanted = () => run === this.dictation && !this.closed && this.shownDescription() === description;
-    this.isListening.set(true);
-    try {
-      const [phrase] = await this.speech.listen();
-      if (stillWanted() && phrase) description.setValue(phrase);
-    } catch (error) {
-      if (stillWanted() && !(error instanceof SpeechRefusal && error.stopped)) {
-        const message = error instanceof SpeechRefusal ? error.message : DICTATION_FAILED;
-        void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
-      }
-    } finally {
-      if (run === this.dictation) this.isListening.set(false);
-    }
-  }
-
-  /**
-   * Takes the photo off the entry. A new entry's file goes at once; an edited entry's photo, once the user agrees,
-   * is first detached from the stored entry, then its file goes. A photo attached during the edit and not saved is
-   * only a file: the stored entry keeps its own until the edit is saved.
-   */
-  async removeImage(address: string): Promise<void> {
-    if (this.isSaving()) return;
-    const editing = this.editing();
-    const asked = 'Do you want to delete image attached to this entry?';
-    if (editing && !(await this.dialogs.callConfirm('Delete Image', asked, 'Yes'))) return;
-    // A removal is a write as well: a save beside it could name the photo again.
-    this.isSaving.set(true);
-    try {
-      if (editing?.inputImg === address) await this.actions.clearEntryPhoto(editing);
-    } catch (error) {
-      void this.dialogs.callToastWithOk(failureMessage(error, PHOTO_KEPT), 3000, 'bottom', 'danger');
-      this.isSaving.set(false);
-      return;
-    }
-    try {
-      await this.photos.remove(address);
-      if (this.photo() === address) this.photo.set(null);
-    } catch (error) {
-      console.log('Unable to remove the photo: ' + errorText(error));
-      void this.dialogs.callToastWithOk(PHOTO_KEPT, 3000, 'bottom', 'danger');
-    } finally {
-      this.isSaving.set(false);
-    }
   }
 
   openBulk(): void {
@@ -283,33 +186,23 @@ export class AddNewInputPage implements OnInit, OnDestroy {
     this.isBulkOpen.set(false);
   }
 
-  /** A category the bulk sheet stored: offered at once, in front, and again when the type's list loads anew. */
+  /** A category stored here or by the bulk sheet: offered at once, in front, and in its order once the type is chosen again. */
   offerCategory(category: UserSavedCategory): void {
-    this.userSavedCategories.unshift(category);
-    this.categoriesList.update((list) => [{ name: category.name }, ...list]);
+    this.addedHere.update((names) => [category.name, ...names]);
   }
 
   async chooseViewType(option: EntryTypeOption): Promise<void> {
     // Selecting the type reloads the list and the Home figures, so no screen shows one type's title over another's rows.
     const reload = this.selection.chooseEntryType(option);
-    this.categoriesList.set([]);
-    void this.loadCategories();
-    this.entryForm().controls.category.setValue('');
+    this.addedHere.set([]);
+    this.chosenTile.set(null);
+    // The edited entry's category stays chosen where the type offers it.
+    const edited = this.editing()?.category;
+    this.entryForm().controls.category.setValue(edited && this.catalog.names(option.codeName).includes(edited) ? edited : '');
     if (option.codeName === 'transfers') this.setTransferSender();
     else this.entryForm().controls.viewType.setValue(option.codeName);
     this.setFocusOnInput();
     await reload;
-  }
-
-  async takePhoto(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: PopoverCameraPage,
-      componentProps: { attached: (address: string) => this.attachPhoto(address) },
-      event,
-      translucent: true,
-      cssClass: 'popover-wrapper',
-    });
-    await popover.present();
   }
 
   /** False when the editor was already closed, as by "Close" while a save ran. */
@@ -339,10 +232,8 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       return;
     }
     this.isSaving.set(true);
-    const saving = editing ? this.saveEdits(editing, amount) : this.saveToDb(accountId, amount);
-    this.pendingSave = saving.catch(() => undefined);
     try {
-      await saving;
+      await (editing ? this.saveEdits(editing, amount) : this.saveToDb(accountId, amount));
     } catch (error) {
       const message = failureMessage(error, 'The entry could not be saved. Nothing was written; please try again.');
       // At the bottom: the editor's buttons stay free for another try.
@@ -354,7 +245,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private async saveToDb(accountId: number, amount: number): Promise<void> {
     const form = this.entryForm().getRawValue();
     const viewType = form.viewType as EntryViewType;
-    const shown = await this.actions.saveEntry({
+    const saving = this.actions.saveEntry({
       accountId,
       category: form.category,
       amount,
@@ -362,10 +253,10 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       pDate: form.pDate,
       viewType,
       transactType: form.transactType,
-      inputImg: this.photo(),
+      inputImg: this.photo.address(),
       createdDate: form.createdDate,
     });
-    this.saved = true;
+    const shown = await this.photo.savedWith(saving);
     this.settings.hasEnteredFirstEntry.set(true);
     this.analytics.logEvent('add-input', { type: viewType });
     await this.closeModal();
@@ -374,8 +265,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
 
   private async saveEdits(entry: IncomeExpenseEntry, amount: number): Promise<void> {
     const form = this.entryForm().getRawValue();
-    const photo = this.photo();
-    const shown = await this.actions.editEntry(entry, {
+    const saving = this.actions.editEntry(entry, {
       category: form.category,
       amount,
       description: form.description,
@@ -383,9 +273,9 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       updateDate: localDateText(),
       viewType: form.viewType as EntryViewType,
       transactType: form.transactType,
-      inputImg: photo,
+      inputImg: this.photo.address(),
     });
-    this.saved = true;
+    const shown = await this.photo.savedWith(saving);
     this.settings.hasEnteredFirstEntry.set(true);
     await this.closeModal();
     if (shown) void this.dialogs.callToastWithOk('Saved Successfully');
@@ -418,7 +308,7 @@ export class AddNewInputPage implements OnInit, OnDestroy {
       });
       if (shown) void this.dialogs.callToastWithOk('Transferred Successfully');
       this.transferForm.patchValue({ amount: null, transferSource: '', description: '' });
-      this.detachPhotoAfterTransfer();
+      this.photo.detachAfterTransfer();
     } catch (error) {
       const message = failureMessage(error, 'The transfer could not be recorded. Nothing was moved; please try again.');
       void this.dialogs.callToastWithOk(message, 3000, 'bottom', 'danger');
@@ -431,45 +321,6 @@ export class AddNewInputPage implements OnInit, OnDestroy {
   private refuseAmount(control: AbstractControl, problem: AmountProblem): void {
     control.setErrors({ refused: AMOUNT_MESSAGES[problem] });
     control.markAsTouched();
-  }
-
-  /** A photo attached earlier in this editor and never saved is not kept. */
-  private attachPhoto(address: string): void {
-    // Copied after the editor went, or while a save with the photo shown runs: nothing will save it.
-    if (this.closed || this.isSaving()) {
-      this.removePhoto(address);
-      return;
-    }
-    const replaced = this.photo();
-    this.photo.set(address);
-    if (replaced && replaced !== this.editing()?.inputImg) this.removePhoto(replaced);
-  }
-
-  private removePhoto(address: string): void {
-    this.photos.remove(address).catch((error) => console.log('Unable to remove the photo: ' + errorText(error)));
-  }
-
-  /**
-   * A transfer carries no photo, and a committed one ends the entry the photo was attached for: its file goes
-   * unless it is the edited entry's own, which stays with that entry.
-   */
-  private detachPhotoAfterTransfer(): void {
-    const photo = this.photo();
-    if (!photo || photo === this.editing()?.inputImg) return;
-    this.photo.set(null);
-    this.removePhoto(photo);
-  }
-
-  /** The description of the form shown: dictation fills that one. */
-  private shownDescription(): FormControl<string> {
-    return this.entryType.isTransfers() ? this.transferForm.controls.description : this.entryForm().controls.description;
-  }
-
-  private stopDictation(): void {
-    if (!this.isListening()) return;
-    this.dictation++;
-    this.isListening.set(false);
-    this.speech.stop();
   }
 
   private setTransferSender(): void {

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { LedgerError } from '../../core/ledger/ledger-error';
-import { UserSavedCategory } from '../../core/models/category';
 import { EntryTypeCode } from '../../core/models/options';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -18,8 +17,8 @@ import { AccountsStore } from '../../state/accounts.store';
 import { Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
+import { serveCategoryFile } from '../../state/testing/category-file';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
-import { CategoryCatalog } from '../../state/category-catalog';
 import { FakePopovers, FakeWritePath, account, editedEntry } from '../testing/editor-fakes';
 import { AddNewInputPage, AddNewInputPageModule } from './add-new-input.module';
 
@@ -27,14 +26,6 @@ const CATEGORIES: Record<EntryTypeCode, string[]> = {
   income: ['Gift', 'Salary'],
   expenses: ['Food', 'Rent'],
   transfers: ['ATM', 'Cheque'],
-};
-
-/** As the packaged catalog: the type's own names, then the user's of that type, sorted. */
-const catalog = {
-  load: async (of: EntryTypeCode, own: readonly UserSavedCategory[]) =>
-    [...CATEGORIES[of], ...own.filter((category) => category.viewType === of).map(({ name }) => name)]
-      .sort((a, b) => a.localeCompare(b))
-      .map((name) => ({ name })),
 };
 
 const WALLET = account(1, 'Wallet');
@@ -64,7 +55,6 @@ async function openEditor({ editing = false, type = 'expenses' as EntryTypeCode 
       { provide: PopoverController, useValue: popovers },
       { provide: PhotoStore, useValue: photos },
       { provide: KeyValueStore, useValue: store },
-      { provide: CategoryCatalog, useValue: catalog },
       { provide: SpeechRecognizer, useValue: speech },
       { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: AnalyticsClient, useValue: analytics },
@@ -151,7 +141,7 @@ async function openEditor({ editing = false, type = 'expenses' as EntryTypeCode 
     entryDescription: () => fixture!.componentInstance.entryForm().controls.description.value,
     transferDescription: () => fixture!.componentInstance.transferForm.controls.description.value,
     thumbnail: () => find('img.photo-thumbnail') !== null,
-    photo: () => fixture!.componentInstance.photo(),
+    photo: () => fixture!.componentInstance.photo.address(),
   };
   return { find, ui, shown, writes, dialogs, speech, analytics, photos, ownPhoto, store };
 }
@@ -159,7 +149,9 @@ async function openEditor({ editing = false, type = 'expenses' as EntryTypeCode 
 beforeAll(() => {
   // jsdom lays nothing out; the day strip scrolls its day into view.
   Element.prototype.scrollIntoView ??= () => undefined;
+  serveCategoryFile(CATEGORIES);
 });
+afterAll(() => vi.unstubAllGlobals());
 
 describe('AddNewInputPage: a new category from the inline field', () => {
   it('takes Pets as the chosen category, first and highlighted, stores it and keeps the field open', async () => {
@@ -217,6 +209,26 @@ describe('AddNewInputPage: a new category from the inline field', () => {
     await ui.addCategory(name);
     expect(dialogs.shown).toEqual([]);
     expect(shown.category()).toBe(name);
+  });
+});
+
+describe('AddNewInputPage: the chosen tile', () => {
+  it('is the edited entry’s category, again after a switch of type and back, until another is tapped', async () => {
+    const { ui, find, shown } = await openEditor({ editing: true });
+    const showTiles = async () => {
+      find<HTMLElement>('ion-button.category-button')!.click();
+      await vi.waitFor(() => expect(find('.tile')).not.toBeNull());
+    };
+    await showTiles();
+    expect(shown.tiles()).toEqual(['*Food', 'Rent']);
+    await ui.chooseType('Income');
+    expect([shown.tiles(), shown.category()]).toEqual([['Gift', 'Salary'], '']);
+    await ui.chooseType('Expenditure');
+    expect([shown.tiles(), shown.category()]).toEqual([['*Food', 'Rent'], 'Food']);
+
+    await ui.chooseCategory('Rent');
+    await showTiles();
+    expect([shown.tiles(), shown.category()]).toEqual([['Food', '*Rent'], 'Rent']);
   });
 });
 

@@ -19,9 +19,9 @@ import { AccountsStore } from '../../state/accounts.store';
 import { Changes } from '../../state/changes';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
+import { serveCategoryFile } from '../../state/testing/category-file';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
 import { AddNewInputPage, AddNewInputPageModule } from '../add-new-input/add-new-input.module';
-import { CategoryCatalog } from '../../state/category-catalog';
 import { ROWS_REQUIRED } from './bulk-batch';
 import { NAME_REQUIRED } from './bulk-input.component';
 import { TRANSFER_NAME_TAKEN } from '../entry-messages';
@@ -62,6 +62,7 @@ beforeAll(() => {
   // jsdom lays nothing out; the day strip scrolls its day into view.
   Element.prototype.scrollIntoView ??= () => undefined;
   vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
+  serveCategoryFile(CATEGORIES);
 });
 afterAll(() => vi.unstubAllGlobals());
 
@@ -83,17 +84,13 @@ class SheetHost {
   closed = 0;
 }
 
-/** A new-entry editor of `type`, as the app opens it, and its bulk sheet. */
-async function openSheet(type: EntryTypeCode = 'income') {
+/** A new-entry editor of `type`, as the app opens it, and its bulk sheet; `own` are the user's stored categories. */
+async function openSheet(type: EntryTypeCode = 'income', own: UserSavedCategory[] = []) {
   const dialogs = new FakeDialogs();
   const analytics = new FakeAnalyticsClient();
   const prompt = new FakePrompt();
   const store = new MemoryKeyValueStore({ BVactiveAccount: String(WALLET.accountId) });
-  // The user's categories join the packaged names, as the real catalog joins them.
-  const catalog = {
-    load: async (of: EntryTypeCode, own: readonly UserSavedCategory[]) =>
-      [...CATEGORIES[of], ...own.filter((category) => category.viewType === of).map(({ name }) => name)].map((name) => ({ name })),
-  };
+  if (own.length) store.set('BVUserSavedCategories', JSON.stringify(own));
   TestBed.configureTestingModule({
     imports: [AddNewInputPageModule],
     providers: [
@@ -103,7 +100,6 @@ async function openSheet(type: EntryTypeCode = 'income') {
       { provide: PopoverController, useValue: { dismiss: async () => true } },
       { provide: PhotoStore, useValue: new MemoryPhotoStore() },
       { provide: KeyValueStore, useValue: store },
-      { provide: CategoryCatalog, useValue: catalog },
       { provide: CategoryNamePrompt, useValue: prompt },
       { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: AnalyticsClient, useValue: analytics },
@@ -309,8 +305,7 @@ describe('the bulk sheet: a new category from a row', () => {
   });
 
   it.each([' transfers', 'Transfer fees', '   '])('takes %j as typed: the row’s category, offered in every row and stored first', async (name) => {
-    const { ui, prompt, dialogs, store, editor } = await openSheet('expenses');
-    store.set('BVUserSavedCategories', JSON.stringify([{ viewType: 'income', name: 'Tips' }]));
+    const { ui, prompt, dialogs, store, editor } = await openSheet('expenses', [{ viewType: 'income', name: 'Tips' }]);
     prompt.answer = name;
     await ui.fillRow(1, { category: 'addNew' });
     expect(dialogs.shown).toEqual([]);
@@ -322,7 +317,7 @@ describe('the bulk sheet: a new category from a row', () => {
       { viewType: 'income', name: 'Tips' },
     ]);
     // The editor's tiles behind the sheet offer it too.
-    expect(editor.categoriesList()[0]).toEqual({ name });
+    expect(editor.categoriesList().map((tile) => tile.name)).toEqual([name, 'Food', 'Other', 'Rent']);
   });
 });
 

@@ -4,11 +4,10 @@ import { FormArray } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { addUserCategory, isTransferName } from '../../core/categories/user-categories';
+import { isTransferName } from '../../core/categories/user-categories';
 import { CategoryOption, UserSavedCategory } from '../../core/models/category';
 import { EntryViewType } from '../../core/models/entry';
 import { EntryTypeOption } from '../../core/models/options';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -17,6 +16,7 @@ import { DialogService } from '../../state/dialog.service';
 import { EntryTypeStore } from '../../state/entry-type.store';
 import { LedgerActions } from '../../state/ledger-actions';
 import { Settings } from '../../state/settings';
+import { CATEGORY_NOT_STORED, UserCategoriesStore } from '../../state/user-categories.store';
 import { PAYMENT_TYPES } from '../add-new-input/payment-types';
 import { readBatch } from './bulk-batch';
 import { BulkRowForm, createRow } from './bulk-row-form';
@@ -49,7 +49,7 @@ export class BulkInputComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(DialogService);
   private readonly prompt = inject(CategoryNamePrompt);
-  private readonly store = inject(KeyValueStore);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The editor's categories of the selected type. */
@@ -113,7 +113,10 @@ export class BulkInputComponent {
       return;
     }
     const category = { viewType: this.entryType.code(), name };
-    addUserCategory(this.store, category);
+    if (!(await this.userCategories.add(category))) {
+      void this.dialogs.callToastWithOk(CATEGORY_NOT_STORED, 3000, 'bottom', 'danger');
+      return;
+    }
     this.categoryAdded.emit(category);
     row.controls.category.setValue(name);
   }

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BUDGET_EXISTS, BUDGET_GONE, CATEGORY_AND_AMOUNT_REQUIRED } from '../../core/ledger/budget-writes';
 import { databaseSnapshot } from '../../core/testing/database-snapshot';
 import { addAccounts, addEntries } from '../../core/testing/ledger-fixtures';
-import { CategoryCatalog } from '../../state/category-catalog';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { FakeAnalyticsClient } from '../../platform/testing/fake-analytics-client';
 import { ACCOUNTS_LOADING, AccountsStore } from '../../state/accounts.store';
@@ -13,7 +12,9 @@ import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';
 import { LedgerActions, REFRESH_FAILED } from '../../state/ledger-actions';
 import { Selection } from '../../state/selection';
+import { serveCategoryFile } from '../../state/testing/category-file';
 import { TestState, createTestState } from '../../state/testing/test-state';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 import { Tab5Page } from '../budget-tab/tab5.page';
 import { BudgetActions } from './budget-actions';
 import { monthBudgets } from './budget-queries';
@@ -25,6 +26,7 @@ let h: TestState;
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   delete process.env['TZ'];
   h.db.close();
 });
@@ -41,6 +43,7 @@ interface OpenedAlert {
  */
 async function screen({ form = BudgetsPage }: { form?: typeof BudgetsPage } = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  serveCategoryFile({ expenses: ['Food', 'Other', 'Rent'], income: [], transfers: [] });
   const analytics = new FakeAnalyticsClient();
   const alerts: OpenedAlert[] = [];
   h = await createTestState({ BVactiveAccount: '1', BVcurrency: '$' }, [{ provide: AnalyticsClient, useValue: analytics }]);
@@ -52,7 +55,6 @@ async function screen({ form = BudgetsPage }: { form?: typeof BudgetsPage } = {}
       BudgetsStore,
       { provide: Router, useValue: { url: '/tabs/tab4/budgets' } },
       { provide: AppearanceService, useValue: { toolbarColor: () => 'primary' } },
-      { provide: CategoryCatalog, useValue: { load: async () => ['Food', 'Other', 'Rent'].map((name) => ({ name })) } },
       { provide: AlertController, useValue: { create: async (options: OpenedAlert) => (alerts.push(options), { present: async () => undefined }) } },
     ],
   });
@@ -123,6 +125,11 @@ describe('the budgets screen', () => {
 
     await h.get(Selection).chooseAccount(2);
     expect([spending(store), page.categoriesList()]).toEqual([[], ['Food', 'Rent']]);
+
+    // An expense category the user adds elsewhere is offered at once, in its order.
+    h.get(UserCategoriesStore).add({ viewType: 'expenses', name: 'Books' });
+    h.get(UserCategoriesStore).add({ viewType: 'income', name: 'Tips' });
+    expect(page.categoriesList()).toEqual(['Books', 'Food', 'Rent']);
   });
 
   it('drops a budget deleted from History at once, and says so when its open edit is saved after', async () => {

@@ -3,12 +3,10 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { readUserCategories } from '../../core/categories/user-categories';
-import { errorText, logSqlFailure } from '../../core/errors';
+import { logSqlFailure } from '../../core/errors';
 import { CATEGORY_AND_AMOUNT_REQUIRED } from '../../core/ledger/budget-writes';
 import { parseAmount } from '../../core/money';
 import { CategoryCatalog } from '../../state/category-catalog';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { failureMessage } from '../../shared/failure-message';
 import { AccountsStore } from '../../state/accounts.store';
@@ -42,7 +40,6 @@ export class BudgetsPage implements OnInit {
   private readonly accounts = inject(AccountsStore);
   private readonly actions = inject(BudgetActions);
   private readonly catalog = inject(CategoryCatalog);
-  private readonly keyValues = inject(KeyValueStore);
   private readonly dialogs = inject(DialogService);
   private readonly alerts = inject(AlertController);
   private readonly analytics = inject(AnalyticsService);
@@ -59,15 +56,13 @@ export class BudgetsPage implements OnInit {
   /** The tap that opened the row menu; null while it is closed. */
   readonly menuEvent = signal<Event | null>(null);
   private menuBudget: Budget | null = null;
-  /** The expense category names of the file and the user's own, "Other" included; null until read. */
-  private readonly catalogNames = signal<string[] | null>(null);
 
   readonly budgetList = computed(() => this.store.budgets().map(budgetRow));
   readonly budgetHistory = computed(() => this.store.history().map(budgetRow));
   /** Offered once both the budgets and the categories have arrived; in edit mode the budget's own comes first. */
   readonly categoriesList = computed(() => {
-    const names = this.catalogNames();
-    if (!names || !this.store.loaded()) return [];
+    const names = this.catalog.names('expenses');
+    if (!names.length || !this.store.loaded()) return [];
     const offered = offeredCategories(names, this.store.budgets());
     const editing = this.selectedBudget();
     return editing ? [editing.category, ...offered] : offered;
@@ -189,7 +184,7 @@ export class BudgetsPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    this.loadCategories();
+    void this.catalog.load();
     if (!this.isNativeShell) return;
     try {
       await this.accounts.ensureLoaded();
@@ -197,13 +192,6 @@ export class BudgetsPage implements OnInit {
     } catch (error) {
       this.tellLoadFailed(error);
     }
-  }
-
-  private loadCategories(): void {
-    this.catalog.load('expenses', readUserCategories(this.keyValues)).then(
-      (options) => this.catalogNames.set(options.map((option) => option.name)),
-      (error: unknown) => console.log('The categories could not be read: ' + errorText(error)),
-    );
   }
 
   private tellRequired(): void {

@@ -2,11 +2,9 @@ import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } fr
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark, shareOutline } from 'ionicons/icons';
-import { readUserCategories } from '../../core/categories/user-categories';
 import { errorText, logSqlFailure } from '../../core/errors';
 import { EntryTypeOption } from '../../core/models/options';
 import { CategoryCatalog } from '../../state/category-catalog';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PDF_FAILED, PdfShare } from '../../shared/pdf-share';
 import { CHART_TYPES, ChartKind, ChartTypeOption, oneSeries } from '../../shared/chart/chart-types';
 import { MONTHS } from '../../reports/trends/trend-choices';
@@ -50,7 +48,6 @@ export class ComparePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly dialogs = inject(DialogService);
   private readonly pdf = inject(PdfShare);
-  private readonly userSavedCategories = readUserCategories(inject(KeyValueStore));
   private readonly currentYear = inject(Clock).today().slice(0, 4);
   // Read as an element: the region is an Ionic component's host.
   private readonly exportRegion = viewChild('exportPDF', { read: ElementRef<HTMLElement> });
@@ -64,7 +61,8 @@ export class ComparePage implements OnInit {
   readonly chartTypes = CHART_TYPES;
   /** The app's type; with Transfers chosen elsewhere neither button is marked. */
   readonly selectedType = this.entryType.selected.asReadonly();
-  readonly categoriesList = signal<readonly string[]>([]);
+  /** The names of the app's type: the packaged ones and the user's own, sorted. */
+  readonly categoriesList = computed(() => this.catalog.names(this.selectedType().codeName));
   readonly category = signal<string | null>(null);
   readonly period = signal<Period>('MONTHLY');
   readonly queryValue = signal<string | null>(FIRST_YEAR_SHOWN);
@@ -78,7 +76,6 @@ export class ComparePage implements OnInit {
   private shown = '';
   /** Only the latest search shows; a type change drops every search on its way. */
   private readonly searches = new AnswerOrder();
-  private categoryLoads = 0;
 
   /** The period always holds one; the category and the year or month must be chosen. */
   readonly canGetData = computed(() => !!this.category() && !!this.queryValue());
@@ -89,27 +86,15 @@ export class ComparePage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadCategories();
+    void this.catalog.load();
   }
 
   chooseViewType(option: EntryTypeOption): void {
     void this.selection.chooseEntryType(option);
-    void this.loadCategories();
     this.category.set(null);
     this.searches.dropPending();
     this.graphData.set([]);
     this.viewMode.set('search');
-  }
-
-  /** The names of the app's type: the packaged ones and the user's own, sorted; a failed read keeps the list. */
-  async loadCategories(): Promise<void> {
-    const load = ++this.categoryLoads;
-    try {
-      const options = await this.catalog.load(this.selectedType().codeName, this.userSavedCategories);
-      if (load === this.categoryLoads) this.categoriesList.set(options.map((option) => option.name));
-    } catch (error) {
-      console.log('The categories could not be read: ' + errorText(error));
-    }
   }
 
   choosePeriod(period: Period): void {

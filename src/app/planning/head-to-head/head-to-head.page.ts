@@ -3,11 +3,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { addCircle, checkmarkCircle, chevronBack, chevronForward, trashOutline } from 'ionicons/icons';
 import { newPairId } from '../../core/categories/head-to-head-pairs';
-import { readUserCategories } from '../../core/categories/user-categories';
-import { errorText, logSqlFailure } from '../../core/errors';
+import { logSqlFailure } from '../../core/errors';
 import { EntryViewType } from '../../core/models/entry';
 import { CategoryCatalog } from '../../state/category-catalog';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AppearanceService } from '../../state/appearance.service';
 import { Clock } from '../../state/clock';
 import { DialogService } from '../../state/dialog.service';
@@ -36,7 +34,6 @@ export class HeadToHeadPage implements OnInit {
   private readonly catalog = inject(CategoryCatalog);
   private readonly dialogs = inject(DialogService);
   private readonly alerts = inject(AlertController);
-  private readonly userSavedCategories = readUserCategories(inject(KeyValueStore));
 
   readonly types = VIEW_TYPES;
   readonly selectedViewType = signal<EntryViewType>('expenses');
@@ -48,16 +45,20 @@ export class HeadToHeadPage implements OnInit {
   readonly isModalOpen = signal(false);
   readonly createType = signal<EntryViewType | null>(null);
   readonly isTypeSelected = computed(() => this.createType() !== null);
-  readonly categoriesList = signal<readonly string[]>([]);
+  /** The names of the sheet's type, none before one is chosen. */
+  readonly categoriesList = computed(() => {
+    const type = this.createType();
+    return type ? this.catalog.names(type) : [];
+  });
   readonly selectedCategory1 = signal('');
   readonly selectedCategory2 = signal('');
-  private categoryLoads = 0;
 
   constructor() {
     addIcons({ addCircle, checkmarkCircle, chevronBack, chevronForward, trashOutline });
   }
 
   ngOnInit(): void {
+    void this.catalog.load();
     this.getHeadsList('expenses');
   }
 
@@ -90,20 +91,8 @@ export class HeadToHeadPage implements OnInit {
   selectCreateType(type: ViewTypeOption): void {
     this.createType.set(type.codeName);
     void this.selection.chooseEntryType(type);
-    void this.loadCategories(type.codeName);
     this.selectedCategory1.set('');
     this.selectedCategory2.set('');
-  }
-
-  /** A failed read keeps the names offered before. */
-  async loadCategories(type: EntryViewType): Promise<void> {
-    const load = ++this.categoryLoads;
-    try {
-      const options = await this.catalog.load(type, this.userSavedCategories);
-      if (load === this.categoryLoads) this.categoriesList.set(options.map((option) => option.name));
-    } catch (error) {
-      console.log('The categories could not be read: ' + errorText(error));
-    }
   }
 
   createHead(): void {

@@ -1,10 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { readUserCategories } from '../../core/categories/user-categories';
-import { errorText, logSqlFailure } from '../../core/errors';
+import { logSqlFailure } from '../../core/errors';
 import { EntryViewType } from '../../core/models/entry';
 import { CategoryCatalog } from '../../state/category-catalog';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { failureMessage } from '../../shared/failure-message';
 import { ACCOUNTS_LOADING, AccountsStore } from '../../state/accounts.store';
 import { AnalyticsService } from '../../state/analytics.service';
@@ -38,7 +36,6 @@ export class ReportBuilderPage implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
-  private readonly userSavedCategories = readUserCategories(inject(KeyValueStore));
   private readonly today = inject(Clock).today();
 
   readonly accountId = signal(this.accounts.activeId());
@@ -53,10 +50,15 @@ export class ReportBuilderPage implements OnInit {
   readonly description = signal('');
   readonly dateFrom = signal(this.today.slice(0, 8) + '01');
   readonly dateTo = signal(this.today);
-  readonly categoriesList = signal<readonly string[]>([]);
+  /** The chosen types' categories, or the transfer sources; a name both types hold is offered twice. */
+  readonly categoriesList = computed(() =>
+    this.selectTransfers()
+      ? this.catalog.names('transfers')
+      : this.chosenTypes()
+          .flatMap((type) => this.catalog.names(type))
+          .sort(byName),
+  );
   readonly isGenerating = signal(false);
-  /** Answers of earlier list loads that arrive late are dropped. */
-  private listLoads = 0;
 
   constructor() {
     // The report's files have the plain columns, and the Data tab comes back to its type's list.
@@ -65,7 +67,7 @@ export class ReportBuilderPage implements OnInit {
 
   /** Opened straight at its address, the app has not read the accounts yet. */
   async ngOnInit(): Promise<void> {
-    void this.loadCategories();
+    void this.catalog.load();
     try {
       await this.accounts.ensureLoaded();
     } catch (error) {
@@ -73,19 +75,6 @@ export class ReportBuilderPage implements OnInit {
       return;
     }
     if (this.accountId() === null) this.accountId.set(this.accounts.activeId());
-  }
-
-  /** The names offered: the chosen types' categories, or the transfer sources; chosen names stay chosen. */
-  async loadCategories(): Promise<void> {
-    const load = ++this.listLoads;
-    let names: string[];
-    try {
-      names = await this.readCategories();
-    } catch (error) {
-      console.log('The categories could not be read: ' + errorText(error));
-      return;
-    }
-    if (load === this.listLoads) this.categoriesList.set(names);
   }
 
   tickIncome(checked: boolean): void {
@@ -101,14 +90,12 @@ export class ReportBuilderPage implements OnInit {
   checkSelect(): void {
     this.selectTransfers.set(false);
     this.transferSource.set([]);
-    void this.loadCategories();
   }
 
   checkTransfers(checked: boolean): void {
     this.selectTransfers.set(checked);
     this.selectIncome.set(false);
     this.selectExpenses.set(false);
-    void this.loadCategories();
   }
 
   checkTransactAll(checked: boolean): void {
@@ -179,12 +166,5 @@ export class ReportBuilderPage implements OnInit {
   private paymentTypes(): PaymentType[] {
     if (this.transactionTypeAll()) return [];
     return [...(this.transactionTypeCash() ? ['cash' as const] : []), ...(this.transactionTypeCard() ? ['card' as const] : [])];
-  }
-
-  /** A name both types hold is offered twice, as each type has it. */
-  private async readCategories(): Promise<string[]> {
-    if (this.selectTransfers()) return (await this.catalog.load('transfers', [])).map(({ name }) => name);
-    const lists = await Promise.all(this.chosenTypes().map((type) => this.catalog.load(type, this.userSavedCategories)));
-    return lists.flat().map(({ name }) => name).sort(byName);
   }
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { addUserCategory } from '../../core/categories/user-categories';
 import { UserSavedCategory } from '../../core/models/category';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -11,6 +10,7 @@ import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { DialogService } from '../../state/dialog.service';
 import { FakeDialogs } from '../../state/testing/fake-dialogs';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 import { AddCategoriesPageModule } from './add-categories.module';
 import { AddCategoriesPage } from './add-categories.page';
 
@@ -93,11 +93,6 @@ async function openPage(stored?: UserSavedCategory[]) {
       segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
       await settle();
     },
-    /** Leaves for another tab and comes back: the page itself stays alive. */
-    async enterAgain() {
-      page.ionViewWillEnter();
-      await settle();
-    },
     async tapBin(row: number) {
       root.querySelectorAll<HTMLElement>('.saved-row ion-button')[row].click();
       await vi.waitFor(() => expect(alerts.shown).not.toHaveLength(0));
@@ -122,8 +117,11 @@ async function openPage(stored?: UserSavedCategory[]) {
     saveDisabled: () => saveButton().disabled,
     stored: () => (store.get(KEY) === null ? null : (JSON.parse(store.get(KEY)!) as UserSavedCategory[])),
     events: () => analytics.events.map(({ name, properties }) => ({ name, properties })),
-    /** A write of another screen, as the entry editor's. */
-    addElsewhere: (category: UserSavedCategory) => addUserCategory(store, category),
+    /** A write of another screen, as the entry editor's while the page stands in its tab. */
+    async addElsewhere(category: UserSavedCategory) {
+      TestBed.inject(UserCategoriesStore).add(category);
+      await settle();
+    },
   };
 }
 
@@ -180,14 +178,13 @@ describe('AddCategoriesPage', () => {
     expect(ui.rows()[0]).toBe('Bonus / Income');
   });
 
-  it('keeps a category the editor added while the page stood in its tab, and shows it when entered again', async () => {
+  it('keeps a category the editor adds while the page stands in its tab, and shows it at once', async () => {
     const { ui, stored, addElsewhere } = await openPage([rent]);
-    addElsewhere({ viewType: 'expenses', name: 'Pets' });
+    await addElsewhere({ viewType: 'expenses', name: 'Pets' });
     await ui.add('expenses', 'Gym');
     expect(stored()).toEqual([gym(), { viewType: 'expenses', name: 'Pets' }, rent]);
-    addElsewhere({ viewType: 'income', name: 'Tips' });
-    await ui.enterAgain();
     await ui.showView('view');
+    await addElsewhere({ viewType: 'income', name: 'Tips' });
     expect(ui.rows()).toEqual(['Tips / Income', 'Gym / Expenses', 'Pets / Expenses', 'Rent / Income']);
   });
 
@@ -205,15 +202,15 @@ describe('AddCategoriesPage', () => {
     expect(ui.rows()).toEqual(['<b>Gym</b> / Expenses']);
   });
 
-  // Shown: Gym (newer), Rent, Gym (older); then the editor puts a Gym of income in front.
+  // Shown: Gym (newer), Rent, Gym (older); before the answer, a Gym of income is put in front.
   it.each([
     { row: 0, left: [gym('income'), rent, gym()] },
     { row: 2, left: [gym('income'), gym(), rent] },
-  ])('deletes only the entry of row $row, even after the editor added another Gym in front', async ({ row, left }) => {
+  ])('deletes only the entry of row $row, even when another Gym is added in front before the answer', async ({ row, left }) => {
     const { ui, stored, addElsewhere } = await openPage([gym(), rent, gym()]);
     await ui.showView('view');
-    addElsewhere(gym('income'));
     await ui.tapBin(row);
+    await addElsewhere(gym('income'));
     await ui.press('Yes, Delete');
     expect(stored()).toEqual(left);
     expect(ui.rows()).toEqual(left.map(({ name, viewType }) => `${name} / ${viewType === 'income' ? 'Income' : 'Expenses'}`));

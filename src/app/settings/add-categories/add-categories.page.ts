@@ -3,13 +3,14 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { saveOutline, trashOutline } from 'ionicons/icons';
-import { addUserCategory, isTransferName, placeFromEnd, readUserCategories, removeUserCategory } from '../../core/categories/user-categories';
+import { isTransferName, placeFromEnd } from '../../core/categories/user-categories';
 import { UserSavedCategory } from '../../core/models/category';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppearanceService } from '../../state/appearance.service';
 import { DialogService } from '../../state/dialog.service';
 import { ENTRY_TYPES } from '../../state/entry-type.store';
+import { CATEGORY_NOT_STORED, UserCategoriesStore } from '../../state/user-categories.store';
+import { once } from '../../shared/once';
 
 export type CategoriesView = 'add' | 'view';
 
@@ -22,7 +23,7 @@ export type CategoriesView = 'add' | 'view';
 })
 export class AddCategoriesPage {
   readonly appearance = inject(AppearanceService);
-  private readonly store = inject(KeyValueStore);
+  private readonly userCategories = inject(UserCategoriesStore);
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertController);
@@ -30,8 +31,8 @@ export class AddCategoriesPage {
   readonly categoryIndex = signal<CategoriesView>('add');
   /** Transfers take no categories of their own. */
   readonly listTypes = ENTRY_TYPES.filter((type) => type.codeName !== 'transfers');
-  /** The stored list as last read or written here, newest first. */
-  readonly userAddedCategories = signal<UserSavedCategory[]>(readUserCategories(this.store));
+  /** Newest first, with those the entry editor adds while the page stands in its tab. */
+  readonly userAddedCategories = this.userCategories.categories;
   readonly addCategoriesForm = new FormGroup({
     viewType: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     // Required counts only the empty text: a name of blanks is kept as typed.
@@ -42,30 +43,29 @@ export class AddCategoriesPage {
     addIcons({ saveOutline, trashOutline });
   }
 
-  /** The page stays alive in its tab while the entry editor may add categories elsewhere. */
-  ionViewWillEnter(): void {
-    this.userAddedCategories.set(readUserCategories(this.store));
-  }
-
   chooseView(value: unknown): void {
     if (value === 'add' || value === 'view') this.categoryIndex.set(value);
   }
 
-  save(): void {
+  async save(): Promise<void> {
     if (this.addCategoriesForm.invalid) return;
     const { viewType, name } = this.addCategoriesForm.getRawValue();
     if (isTransferName(name)) {
       void this.dialogs.callAlert('Error', 'Transfers is already created by default');
       return;
     }
-    this.userAddedCategories.set(addUserCategory(this.store, { viewType, name }));
+    // "Saved" only once it is kept.
+    if (!(await this.userCategories.add({ viewType, name }))) {
+      void this.dialogs.callToastWithOk(CATEGORY_NOT_STORED, 3000, 'bottom', 'danger');
+      return;
+    }
     void this.dialogs.callToastWithOk('Saved');
     this.analytics.logEvent('add-new-category');
     this.addCategoriesForm.reset();
   }
 
   async deleteEntry(category: UserSavedCategory, index: number): Promise<void> {
-    // Counted from the end, the row's place holds while other screens add in front.
+    // Counted from the end, the row's place holds should a category be added in front before the answer.
     const fromEnd = placeFromEnd(this.userAddedCategories(), index);
     const alert = await this.alerts.create({
       header: 'Delete Category',
@@ -75,7 +75,7 @@ export class AddCategoriesPage {
         {
           text: 'Yes, Delete',
           role: 'destructive',
-          handler: () => this.userAddedCategories.set(removeUserCategory(this.store, fromEnd)),
+          handler: once(() => this.userCategories.remove(fromEnd)),
         },
       ],
     });

@@ -13,6 +13,7 @@ import { ENTRY_TYPES, EntryTypeStore } from '../../state/entry-type.store';
 import { HomeFiguresStore } from '../../state/home-figures.store';
 import { Settings } from '../../state/settings';
 import { TestState, createTestState } from '../../state/testing/test-state';
+import { UserCategoriesStore } from '../../state/user-categories.store';
 import { CLEARED_KEYS, ClearDataActions } from './clear-data-actions';
 import { readSettings } from '../../core/settings/stored-settings';
 
@@ -78,6 +79,8 @@ describe('clearing all data', () => {
     const listBefore = h.get(DataListStore).generation();
     expect(h.get(DataListStore).rows()).toHaveLength(1);
     expect(h.get(DataListStore).insights()).not.toBeNull();
+    const categories = h.get(UserCategoriesStore);
+    expect(categories.categories()).toHaveLength(1);
 
     expect(await actions.clearAllData()).toEqual({ shown: true, photosCleared: true });
 
@@ -85,6 +88,8 @@ describe('clearing all data', () => {
     expect(accounts.accounts().map(({ accountId, name }) => ({ accountId, name }))).toEqual([{ accountId: 1, name: FIRST_ACCOUNT_NAME }]);
     expect(accounts.active()?.accountId).toBe(1);
     expect(await storedKeys()).toEqual({ ...KEPT, BVactiveAccount: '1' });
+    // The editor and the categories page offer none at once.
+    expect(categories.categories()).toEqual([]);
     // Kept for this run; gone at the next start.
     expect(h.get(Settings).currency.value()).toBe(currency);
 
