@@ -76,6 +76,10 @@ describe('photo store', () => {
     expect(again).not.toBe(address);
     expect(await filesIn(['photos'])).toEqual([nameOf(address), nameOf(again)].sort());
     expect(await readFile(['photos', nameOf(address)])).toEqual(Array.from(PIXEL));
+    // Named by entries: a start removes the photos of earlier runs that no entry names.
+    for (const photo of [address, again]) {
+      await sql(page, "INSERT INTO expenses_income(accountId, category, amount, pDate, viewType, inputImg) VALUES(1, 'Food', 1, '2026-01-01', 'expenses', ?)", [photo]);
+    }
 
     await page.reload();
     await waitForHome(page);
@@ -228,11 +232,16 @@ describe('camera', () => {
       const timer = setInterval(() => {
         if (!window.brivellaTest) return;
         clearInterval(timer);
-        void window.brivellaTest.pickPhoto('gallery').then((answer) => ((window as PickWindow).pickAnswer = answer));
+        void window.brivellaTest.pickPhoto('gallery').then((answer) => {
+          (window as PickWindow).pickAnswer = answer;
+          console.log('pick answered');
+        });
       }, 10);
     });
+    // Waited for without reaching into the page: each evaluation counts as a tap, which would let a picker open.
+    const answered = fresh.waitForEvent('console', { predicate: (message) => message.text() === 'pick answered', timeout: 20_000 });
     await fresh.goto(app.url + '/');
-    await fresh.waitForFunction(() => 'pickAnswer' in window);
+    await answered;
     expect(await fresh.evaluate(() => (window as PickWindow).pickAnswer)).toBeNull();
     expect(opened).toBe(false);
   });

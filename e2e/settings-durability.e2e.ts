@@ -1,10 +1,10 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { lstatSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
-import { PHONE, returningUser, serveApp, sql, storedSetting } from './support/browser';
+import { PHONE, returningUser, serveApp, sql, storedSetting, waitForHome } from './support/browser';
 import { OwnChromium, crash, startChromium } from './support/own-chromium';
 import { PIXEL } from './support/photos';
 
@@ -30,7 +30,7 @@ function newProfile(): string {
   return profile;
 }
 
-/** A page of the app on the Chromium of `profile`; the returning user's marks are taken in at the first start only. */
+/** A page of the app on `chromium`, once its database is open; the returning user's marks are taken in at the first start only. */
 async function openApp(chromium: OwnChromium): Promise<Page> {
   const page = await chromium.browser.contexts()[0].newPage();
   await page.setViewportSize(PHONE);
@@ -55,8 +55,9 @@ function fileSystemBytes(profile: string): Buffer[] {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       const within = inFileSystem || name === 'File System';
-      if (statSync(path).isDirectory()) walk(path, within);
-      else if (within) files.push(readFileSync(path));
+      const entry = lstatSync(path);
+      if (entry.isDirectory()) walk(path, within);
+      else if (within && entry.isFile()) files.push(readFileSync(path));
     }
   };
   walk(profile, false);
@@ -70,6 +71,7 @@ describe('settings through a crash', () => {
     const profile = newProfile();
     let chromium = await startChromium(profile);
     let page = await openApp(chromium);
+    await waitForHome(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('WebAuthn.enable');
     await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -98,6 +100,7 @@ describe('settings through a crash', () => {
     const profile = newProfile();
     let chromium = await startChromium(profile);
     let page = await openApp(chromium);
+    await waitForHome(page);
     await sql(page, "INSERT INTO accounts(name, createdDate) VALUES('Savings', ?)", [today]);
     await page.reload();
     await home(page).locator('ion-toolbar').getByText('Brivella 1').waitFor();
@@ -131,6 +134,7 @@ describe('settings through a crash', () => {
     const profile = newProfile();
     let chromium = await startChromium(profile);
     let page = await openApp(chromium);
+    await waitForHome(page);
     const photo = await page.evaluate((bytes) => window.brivellaTest!.photos.save(bytes, 'image/png'), Array.from(PIXEL));
     await sql(
       page,
@@ -171,6 +175,7 @@ describe('what a wipe leaves on the disk', () => {
     const profile = newProfile();
     let chromium = await startChromium(profile);
     let page = await openApp(chromium);
+    await waitForHome(page);
     await sql(page, "INSERT INTO accounts(name, description, createdDate) VALUES('Zanzibar Holiday Fund', 'kept for the crossing', ?)", [today]);
     await sql(
       page,
@@ -204,6 +209,7 @@ describe('photos no entry names', () => {
     const profile = newProfile();
     let chromium = await startChromium(profile);
     let page = await openApp(chromium);
+    await waitForHome(page);
     const save = () => page.evaluate((bytes) => window.brivellaTest!.photos.save(bytes, 'image/png'), Array.from(PIXEL));
     const [named, left] = [await save(), await save()];
     await sql(
