@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.node.spec.ts'],
     environment: 'node',
     setupFiles: ['src/app/platform/testing/node-setup.ts'],
+    // A busy machine can take many times the usual; the bench measures speed, the tests only outcomes.
+    testTimeout: 60_000,
   },
 });

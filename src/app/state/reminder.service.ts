@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LocalNotifications, ScheduleResult } from '../platform/local-notifications';
 import { DialogService } from './dialog.service';
 import { Settings } from './settings';
+import { SETTING_NOT_KEPT } from './stored-setting';
 
 const REMINDER_ID = 1;
 const REMINDER_TEXT = "Have you recorded today's Expenses and Income?";
@@ -30,7 +31,11 @@ export class ReminderService {
       await this.dialogs.callToastWithOk(REFUSALS[result]);
       return false;
     }
-    this.settings.reminderTime.set(time);
+    // Said only once the time is kept.
+    if (!(await this.settings.reminderTime.set(time))) {
+      await this.dialogs.callToastWithOk(SETTING_NOT_KEPT);
+      return false;
+    }
     await this.dialogs.callToastWithOk('Reminder has been set successfully');
     return true;
   }

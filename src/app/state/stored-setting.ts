@@ -1,6 +1,9 @@
 import { Signal, signal } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 
+/** Told when a setting the user changed could not be kept on the device. */
+export const SETTING_NOT_KEPT = 'The setting could not be saved on this device. Please try again.';
+
 /**
  * One key-value setting as a signal. `set` shows the value at once and resolves true once it is kept; when it
  * could not be kept, the value shown goes back. A null text removes the key.

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { EntryChanges } from '../../core/ledger/edit-entry';
 import { Account } from '../../core/models/account';
 import { IncomeExpenseEntry } from '../../core/models/entry';
@@ -9,6 +10,7 @@ import { Change, Changes } from '../../state/changes';
  * ledger would. `failure` makes every write fail with nothing written, `hold` keeps writes waiting, `readFailure`
  * stands for a store that could not show the change.
  */
+@Injectable()
 export class FakeWritePath extends Changes {
   readonly written: { write: string; args: readonly unknown[] }[] = [];
   readonly announced: Change[] = [];

@@ -6,7 +6,9 @@ import { fingerPrintOutline, trashOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../state/analytics.service';
 import { AppearanceService } from '../../state/appearance.service';
 import { BiometricCheck } from '../../state/biometric-check.service';
+import { DialogService } from '../../state/dialog.service';
 import { Settings } from '../../state/settings';
+import { SETTING_NOT_KEPT } from '../../state/stored-setting';
 
 const NO_CHECK_WHILE_OFF = 'This device offers no fingerprint or face check, so the lock cannot be switched on.';
 const NO_CHECK_WHILE_ON =
@@ -24,6 +26,7 @@ export class SecurityPage implements OnInit {
   private readonly settings = inject(Settings);
   private readonly biometricCheck = inject(BiometricCheck);
   private readonly analytics = inject(AnalyticsService);
+  private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
 
   readonly lockEnabled = this.settings.lockEnabled.value;
@@ -55,7 +58,10 @@ export class SecurityPage implements OnInit {
     try {
       const answer = await this.biometricCheck.doAuth('enable');
       if (!answer?.isSuccess) return;
-      this.settings.lockEnabled.set(switchOn);
+      if (!(await this.settings.lockEnabled.set(switchOn))) {
+        void this.dialogs.callToastWithOk(SETTING_NOT_KEPT, 3000, 'top', 'danger');
+        return;
+      }
       if (switchOn) this.analytics.logEvent('user-enabled-fingerPrint');
     } finally {
       this.checking.set(false);

@@ -76,7 +76,7 @@ export class SelectCurrencyPage implements OnInit {
 
   /** Stored before the move, so that a reload never starts over; Home replaces the first start in the history. */
   private async endFirstStart(): Promise<void> {
-    this.settings.showStartScreen.set(false);
+    await this.settings.showStartScreen.set(false);
     await this.router.navigateByUrl('/tabs/tab1', { replaceUrl: true });
   }
 }
