@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseType, toast } from './support/browser';
+import { chooseType, storedSetting, toast } from './support/browser';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
 usePhonePage();
@@ -7,7 +7,7 @@ usePhonePage();
 const categories = () => page.locator('app-add-categories');
 const editor = () => page.locator('app-add-new-input');
 const savedRows = () => categories().locator('.saved-row');
-const stored = () => page.evaluate(() => localStorage.getItem('BVUserSavedCategories'));
+const stored = () => storedSetting(page, 'BVUserSavedCategories');
 
 async function openCategories(): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();

@@ -123,7 +123,11 @@ describe('clearing all data', () => {
     await toast(page, 'Saved Successfully').waitFor();
     await home().locator('.today-total').getByText('€ 12.00').waitFor();
 
+    // The next start shows the first start again; past it, the currency is gone.
     await page.reload();
+    await page.getByText('Welcome').first().waitFor();
+    await storeSetting(page, 'BVshowStartScreen', 'false');
+    await page.goto(app.url + '/');
     await waitForHome(page);
     await home().locator('.today-total').getByText('12.00').waitFor();
     expect(await home().locator('.today-total').innerText()).not.toContain('€');

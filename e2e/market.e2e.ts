@@ -73,6 +73,8 @@ describe('the Market tab', () => {
     const releasePound = hold('/fetch-one');
     await pick('to', 'pound', 'GBP');
     await toFigure().waitFor({ state: 'detached' });
+    // Held is the first rate asked for next: the pound's must have arrived before the yen is picked.
+    await expect.poll(() => fake.requests.some((request) => request.startsWith('/fetch-one') && request.endsWith('to=GBP'))).toBe(true);
     await pick('to', 'yen', 'JPY');
     await expect.poll(() => toFigure().innerText()).toBe(two(100 * rateOf('USD', 'JPY')));
     releasePound();

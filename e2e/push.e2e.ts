@@ -75,7 +75,7 @@ async function openHome(): Promise<void> {
 
 /** The app listens for pushes from the start of its registration, 3 s after Home. */
 async function listening(): Promise<void> {
-  await expect.poll(() => logged.some((line) => line.startsWith('Device registered:'))).toBe(true);
+  await expect.poll(() => logged.some((line) => line.startsWith('Device registered with '))).toBe(true);
 }
 
 /** The app's service worker, once it controls the page: only then does it hand pushes to the app. */
@@ -131,6 +131,9 @@ describe('push', () => {
     const stored = async () => [await storedSetting(page, 'BVpushId'), await storedSetting(page, 'BVcountry')];
     await expect.poll(stored).toEqual([body['fcmToken'], 'PT']);
     expect(logged.join('\n')).not.toContain(FAKE_IP_TOKEN);
+    // The subscription's secret never reaches the log; where it goes does.
+    expect(logged.join('\n')).not.toContain(subscription.keys.auth);
+    expect(logged).toContain('Device registered with push.test');
   });
 
   it('opens the editor for a push that asks for it while the app is open, and shows the push', async () => {

@@ -1,4 +1,4 @@
-import { readAccounts } from '../core/accounts/account-queries';
+import { insertFirstAccount, readAccounts } from '../core/accounts/account-queries';
 import { Database } from '../core/db/database';
 import { errorText } from '../core/errors';
 import type { BatchResult, OperationArgs, OperationHost, OperationName, OperationResult, ReadOutcome } from './operation-types';
@@ -43,9 +43,13 @@ interface SentStep {
  * each screen's read set. Run where the database is (its worker), each is one message and one answer.
  */
 export const OPERATIONS = {
-  /** The schema, then the settings the browser kept before (once), then every setting: the one message at open. */
-  prepare: async (db: Database, earlierSettings: StoredValues) => {
+  /**
+   * The schema, the first account of an empty database (the app always keeps one), the settings the browser kept
+   * before (once), then every setting: the one message at open.
+   */
+  prepare: async (db: Database, earlierSettings: StoredValues, today: string) => {
     await prepareDatabase(db);
+    await insertFirstAccount(db, today);
     await moveInSettings(db, earlierSettings);
     return readSettings(db);
   },

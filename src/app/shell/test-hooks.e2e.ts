@@ -28,7 +28,7 @@ export function installTestHooks(): void {
   // The worker's door for single statements, open in this build only.
   const statements = (): Database => {
     const door = connector.statements();
-    if (!door) throw new Error('The database is not open');
+    if (!door) throw new Error('No database in this tab');
     return door;
   };
   const accounts = inject(AccountsStore);
@@ -53,7 +53,7 @@ export function installTestHooks(): void {
     });
   window.brivellaTest = {
     isOpen: () => db.isOpen,
-    executeSql: (sql, params = []) => statements().executeSql(sql, params as never[]),
+    executeSql: async (sql, params = []) => statements().executeSql(sql, params as never[]),
     setSetting: (key, value) => (value === null ? keyValues.remove(key) : keyValues.set(key, value)),
     setReminder: (time) => zone.run(() => reminders.setReminder(time)),
     photos: {

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { localDateText } from '../core/dates';
 import type { StoredValues } from '../core/settings/stored-settings';
 import { EVERY_SETTINGS_KEY } from '../core/settings-keys';
 import { BrowserStorage } from '../platform/browser-storage';
@@ -33,7 +34,7 @@ export class DatabaseOpener {
       const host = await this.connector.connect();
       // Earlier versions kept the settings in the browser: they move into the database once, then go.
       const earlier = this.browserStorage.read(EVERY_SETTINGS_KEY);
-      this.keyValues.load((await host.run('prepare', [earlier])) as StoredValues);
+      this.keyValues.load((await host.run('prepare', [earlier, localDateText()])) as StoredValues);
       this.browserStorage.remove(Object.keys(earlier));
       this.database.attach(host);
       void this.persistentStorage.request();
