@@ -76,7 +76,7 @@ describe('app lock', () => {
   async function expectUnlocked(): Promise<void> {
     await lockScreen().waitFor({ state: 'detached' });
     await homeTab().waitFor();
-    expect(await page.getAttribute('ion-app', 'inert')).toBeNull();
+    await expect.poll(() => page.getAttribute('ion-app', 'inert')).toBeNull();
   }
 
   /** Locked: the lock screen is up, and nothing of the app behind it can be read or reached. */
@@ -100,7 +100,7 @@ describe('app lock', () => {
       await addFingerprint();
       await page.goto(origin + '/');
       await expectUnlocked();
-      expect(await page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
+      await expect.poll(() => page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
       const [credential] = await credentials();
       expect(await storedCredential()).toBe(Buffer.from(credential.credentialId, 'base64').toString('base64url'));
     });
@@ -181,7 +181,8 @@ describe('app lock', () => {
       await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
       await page.evaluate(() => window.brivellaTest!.setReminder('2026-03-01T21:05:00'));
       const toast = page.locator('ion-toast');
-      await toast.waitFor();
+      // Its words drawn, so that the snapshot below could find them if the lock let it.
+      await toast.getByText('Notifications are blocked', { exact: false }).waitFor();
       const box = (await toast.locator('.toast-wrapper').boundingBox())!;
       const topmost = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x, y)?.closest('app-lock-screen') !== null,
@@ -237,7 +238,7 @@ describe('app lock', () => {
 
       await failVerification(true);
       await switchLock();
-      expect(await isOn()).toBe(true);
+      await expect.poll(isOn).toBe(true);
       expect(await storedLock()).toBe('true');
 
       await failVerification(false);
@@ -254,7 +255,7 @@ describe('app lock', () => {
       await security()
         .getByText('This device offers no fingerprint or face check, so the lock cannot be switched on.')
         .waitFor();
-      expect(await toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(true);
+      await expect.poll(() => toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(true);
       expect(await isOn()).toBe(false);
     });
 

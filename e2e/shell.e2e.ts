@@ -42,15 +42,15 @@ describe('tab shell', () => {
     await page.addInitScript(() => localStorage.setItem('BVDarkMode', 'true'));
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
-    expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
-    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('dark');
+    await expect.poll(() => page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
   });
 
   it('starts light otherwise', async () => {
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
-    expect(await page.getAttribute('body', 'color-theme')).toBe('light');
-    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('light');
+    await expect.poll(() => page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
   });
 });
 
