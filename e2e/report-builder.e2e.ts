@@ -4,6 +4,7 @@ import type { Download } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cellsAsOfficeReads, parseCsv } from '../src/app/reports/export/testing/libre-office';
 import { sql, toast } from './support/browser';
+import { calendarShown } from './support/calendar';
 import { money } from './support/data-tab';
 import { app, openHome, page, usePhonePage } from './support/phone-page';
 import { makePicture } from './support/photos';
@@ -89,6 +90,7 @@ async function openBuilder(): Promise<void> {
 async function pickTo(dayOfMonth: number): Promise<void> {
   await builder().locator('ion-datetime-button[datetime="report-date-to"]').click();
   const calendar = page.locator('ion-datetime#report-date-to');
+  await calendarShown(page, 'report-date-to');
   await calendar.locator(`.calendar-day[data-year="2024"][data-month="5"][data-day="${dayOfMonth}"]`).click();
   await calendar.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => builder().locator('ion-datetime-button[datetime="report-date-to"] #date-button').innerText()).toBe(`May ${dayOfMonth}, 2024`);
