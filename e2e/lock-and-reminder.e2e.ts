@@ -267,6 +267,11 @@ describe('app lock', () => {
   });
 });
 
+declare global {
+  // Kept in the page by the reminder tests.
+  var notificationCounts: { permissionAnswers: number; shown: number };
+}
+
 describe('daily reminder', () => {
   const BERLIN = 'Europe/Berlin';
   // 21:05 in Berlin in winter, written in UTC: the reminder keeps the local clock time.
@@ -277,6 +282,7 @@ describe('daily reminder', () => {
 
   const setReminder = (time: string) => page.evaluate((text) => window.brivellaTest!.setReminder(text), time);
   const storedReminder = () => page.evaluate(() => localStorage.getItem('BVReminderSet'));
+  const shown = (count: number) => page.waitForFunction((n) => window.notificationCounts.shown === n, count);
   const shownReminders = () =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -305,6 +311,23 @@ describe('daily reminder', () => {
     context = await browser.newContext({ viewport: PHONE, timezoneId: BERLIN });
     await context.addInitScript(returningUser);
     await context.grantPermissions(['notifications'], { origin });
+    // Counted as the browser answers: the permission, asked again at start just before a stored reminder is armed,
+    // and each notification the app shows. Reading the shown ones while one is still being shown can lose it.
+    await context.addInitScript(() => {
+      const counts = { permissionAnswers: 0, shown: 0 };
+      Object.assign(window, { notificationCounts: counts });
+      const ask = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = async () => {
+        const answer = await ask();
+        counts.permissionAnswers++;
+        return answer;
+      };
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = async function (...args) {
+        await show.apply(this, args);
+        counts.shown++;
+      };
+    });
     page = await context.newPage();
     await page.clock.install({ time: new Date('2026-03-01T20:04:00.000Z') });
     await page.goto(origin + '/');
@@ -319,7 +342,8 @@ describe('daily reminder', () => {
     await page.clock.pauseAt(new Date('2026-03-01T20:04:50.000Z'));
     expect(await shownReminders()).toEqual([]);
     await page.clock.fastForward('00:15');
-    await expect.poll(shownReminders).toEqual([REMINDER]);
+    await shown(1);
+    expect(await shownReminders()).toEqual([REMINDER]);
 
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -327,8 +351,9 @@ describe('daily reminder', () => {
     });
     await page.clock.resume();
     await page.reload();
-    await started();
+    await page.waitForFunction(() => window.notificationCounts.permissionAnswers === 1);
     await page.clock.fastForward('24:00:00');
-    await expect.poll(shownReminders).toEqual([REMINDER]);
+    await shown(1);
+    expect(await shownReminders()).toEqual([REMINDER]);
   });
 });
