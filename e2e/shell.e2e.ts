@@ -69,13 +69,16 @@ describe('database', () => {
     await second.goto(app.url + '/');
     await second.getByText('Brivella is open in another tab').waitFor();
     expect(await second.locator('ion-tab-bar').count()).toBe(0);
-    const write = await second.evaluate(() =>
-      window.brivellaTest!.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Second', '2026-01-01')").then(
-        () => 'written',
-        (error: Error) => error.message,
-      ),
-    );
-    expect(write).toBe('No database in this tab');
+    const write = await second.evaluate(async () => {
+      try {
+        await window.brivellaTest!.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Second', '2026-01-01')");
+        return 'written';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    });
+    // The worker was never started in this tab.
+    expect(write).toBe('The database is not open');
     expect(await sql(page, 'SELECT name FROM accounts')).toEqual([{ name: 'Brivella 1' }]);
   });
 });
