@@ -50,7 +50,7 @@ describe('accounts screen', () => {
     await row('Savings').waitFor();
     const longToday = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
     await row('Savings').getByText(`Date: ${longToday}`).waitFor();
-    expect([await isSwitchOn('Brivella 1'), await isSwitchOn('Savings')]).toEqual([true, false]);
+    await expect.poll(async () => [await isSwitchOn('Brivella 1'), await isSwitchOn('Savings')]).toEqual([true, false]);
     expect(await accountRows()).toEqual([
       { accountId: 1, name: 'Brivella 1', balance: 0, description: null },
       { accountId: 2, name: 'Savings', balance: 150, description: '' },
@@ -58,7 +58,7 @@ describe('accounts screen', () => {
 
     await chooseOption('Savings', 'Edit');
     const nameField = alert('Edit Account').locator('input[placeholder="Account Name"]');
-    expect(await nameField.inputValue()).toBe('Savings');
+    await expect.poll(() => nameField.inputValue()).toBe('Savings');
     await nameField.fill('Holiday Fund');
     await alert('Edit Account').locator('input[placeholder="Description of account"]').fill('for August');
     await answer('Edit Account', 'Save');
@@ -70,14 +70,13 @@ describe('accounts screen', () => {
     await row('Holiday Fund').locator('ion-toggle').click();
     await alert('Switch Account').getByText('Do you want to make Holiday Fund the active account?').waitFor();
     await answer('Switch Account', 'Cancel');
-    expect([await isSwitchOn('Brivella 1'), await isSwitchOn('Holiday Fund')]).toEqual([true, false]);
+    await expect.poll(async () => [await isSwitchOn('Brivella 1'), await isSwitchOn('Holiday Fund')]).toEqual([true, false]);
 
     await row('Holiday Fund').locator('ion-toggle').click();
     await answer('Switch Account', 'Yes');
     await screen().locator('.active-name').getByText('Holiday Fund').waitFor();
     await screen().locator('.figures').getByText('150.00').waitFor();
-    await expect.poll(() => isSwitchOn('Brivella 1')).toBe(false);
-    expect(await isSwitchOn('Holiday Fund')).toBe(true);
+    await expect.poll(async () => [await isSwitchOn('Brivella 1'), await isSwitchOn('Holiday Fund')]).toEqual([false, true]);
     await screen().locator('ion-back-button').click();
     await homeToolbar().getByText('Holiday Fund').waitFor();
     expect(await storedSetting(page, 'BVactiveAccount')).toBe('2');

@@ -105,15 +105,16 @@ describe('budgets', () => {
 
     await tab.menu(tab.row('Food'), 'Edit');
     await tab.screen.getByText('Edit Budget').waitFor();
-    expect(await tab.screen.locator('ion-select.category-select').evaluate((select) => [(select as HTMLIonSelectElement).value, (select as HTMLIonSelectElement).disabled])).toEqual(['Food', true]);
-    expect(await tab.screen.locator('ion-input.amount-input input').inputValue()).toBe('500');
+    await expect.poll(() => tab.screen.locator('ion-select.category-select').evaluate((select) => [(select as HTMLIonSelectElement).value, (select as HTMLIonSelectElement).disabled])).toEqual(['Food', true]);
+    await expect.poll(() => tab.screen.locator('ion-input.amount-input input').inputValue()).toBe('500');
     await tab.screen.locator('ion-input.amount-input input').fill('abc');
     await tab.screen.getByRole('button', { name: 'Save Changes' }).click();
     await dismissToast('Category and Amount is required');
     await tab.screen.locator('ion-input.amount-input input').fill('650');
     await tab.screen.getByRole('button', { name: 'Save Changes' }).click();
     await dismissToast('Budget updated successfully');
-    await tab.row('Food').getByText('$ 650.00', { exact: true }).first().waitFor();
+    // The spending shows 650 already: only the limit tells the new budget is drawn.
+    await tab.row('Food').locator('.limit').getByText('$ 650.00', { exact: true }).waitFor();
     expect(await tab.row('Food').locator('.exceeded').count()).toBe(0);
 
     await tab.segment('History');
@@ -168,6 +169,6 @@ describe('budgets', () => {
     await budgets.row('Rent').getByText('$ 1,200.50').waitFor();
     await budgets.screen.locator('ion-back-button').click();
     await page.locator('app-tab1').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/tabs/tab1');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tabs/tab1');
   });
 });

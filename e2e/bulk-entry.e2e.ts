@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localDateText } from '../src/app/core/dates';
 import { chooseType, sql, storedSetting, toast } from './support/browser';
+import { calendarShown } from './support/calendar';
 import { grandTotal, money, now, row, tab } from './support/data-tab';
 import { openHome, page, usePhonePage } from './support/phone-page';
 
@@ -50,6 +51,7 @@ describe('bulk entry', () => {
 
     await sheet().locator('ion-datetime-button[datetime="bulk-date"]').click();
     const calendar = page.locator('ion-datetime#bulk-date');
+    await calendarShown(page, 'bulk-date');
     await calendar.locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${pickedDay}"]`).click();
     await calendar.getByRole('button', { name: 'Done' }).click();
     await calendar.waitFor({ state: 'hidden' });

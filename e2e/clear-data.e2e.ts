@@ -94,8 +94,8 @@ describe('clearing all data', () => {
     await openClearData();
 
     await screen().locator('ion-button', { hasText: 'Delete' }).click();
-    expect(await confirmation().locator('.alert-head').innerText()).toBe('Delete');
-    expect(await confirmation().locator('button').allTextContents()).toEqual(['Cancel', 'Yes, Delete ']);
+    await expect.poll(() => confirmation().locator('.alert-head').innerText()).toBe('Delete');
+    await expect.poll(() => confirmation().locator('button').allTextContents()).toEqual(['Cancel', 'Yes, Delete ']);
     await confirmation().locator('button', { hasText: 'Cancel' }).click();
     await confirmation().waitFor({ state: 'detached' });
     expect(await counts()).toEqual(before);
@@ -152,6 +152,6 @@ describe('clearing all data', () => {
     expect(await counts()).toEqual(before);
     expect(await storedKeys(Object.keys(CLEARED_KEYS))).toEqual(keys);
     expect(await photoUrl(photos[0])).not.toBeNull();
-    expect(await screen().locator('ion-button', { hasText: 'Delete' }).evaluate((button: HTMLIonButtonElement) => button.disabled)).toBe(false);
+    await expect.poll(() => screen().locator('ion-button', { hasText: 'Delete' }).evaluate((button: HTMLIonButtonElement) => button.disabled)).toBe(false);
   });
 });

@@ -96,6 +96,7 @@ describe('Insight View', () => {
     await compare().locator('ion-button.get-data').click();
     await expect.poll(chart).toBe('Week 3: 30.00; Week 5: 20.00');
     await compare().locator('ion-chip', { hasText: 'Line Chart' }).click();
+    await compare().locator('ion-chip[aria-pressed="true"]', { hasText: 'Line Chart' }).waitFor();
     expect(await compare().locator('app-chart canvas').count()).toBe(1);
     // The chart settles before it is captured.
     await page.waitForTimeout(1200);
@@ -146,9 +147,9 @@ describe('Insight View', () => {
     await compare().locator('app-chart').waitFor({ state: 'detached' });
     await compare().locator('ion-button.get-data.button-disabled').waitFor();
     await compare().locator('ion-select.category').click();
-    const names = await page.locator('ion-select-popover ion-item').allInnerTexts();
-    expect(names).toContain('Groceries');
-    expect(names).not.toContain('Salary');
+    // The expense names, drawn whole once Groceries shows.
+    await page.locator('ion-select-popover ion-item').filter({ hasText: /^Groceries$/ }).waitFor();
+    expect(await page.locator('ion-select-popover ion-item').allInnerTexts()).not.toContain('Salary');
     await page.locator('ion-select-popover ion-item').filter({ hasText: /^Groceries$/ }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
 

@@ -242,11 +242,18 @@ function settled(): Promise<unknown> {
  * met, so a screen that rendered differently cannot pass by reading nothing.
  */
 async function shortfalls(screen: string, scope: string[], covers: string[]): Promise<string[]> {
-  await settled();
-  const readings = await page.evaluate(readContrast, scope);
-  for (const words of covers) {
-    expect(readings.some((reading) => reading.name.includes(words)), `${screen}: nothing read for "${words}"`).toBe(true);
-  }
+  let readings: Reading[] = [];
+  // A part of the screen may be drawn a frame after the words the test waited for: read again until all are met.
+  await expect
+    .poll(
+      async () => {
+        await settled();
+        readings = await page.evaluate(readContrast, scope);
+        return covers.filter((words) => !readings.some((reading) => reading.name.includes(words)));
+      },
+      { message: `${screen}: nothing read for these` },
+    )
+    .toEqual([]);
   // Alike elements in alike colours (a row of day tiles) make one line, with a few of their words.
   const groups = new Map<string, string[]>();
   for (const reading of readings) {
@@ -414,7 +421,7 @@ describe('focus on the Home type button', () => {
     await chooseType(page, 'Expenditure');
     await settled();
     // The popover gave focus back to the button.
-    expect(await typeButton.evaluate((button) => button.shadowRoot!.activeElement !== null)).toBe(true);
+    await expect.poll(() => typeButton.evaluate((button) => button.shadowRoot!.activeElement !== null)).toBe(true);
     const focusShown = () =>
       typeButton.evaluate((button) => {
         const native = button.shadowRoot!.querySelector('.button-native')!;
@@ -424,8 +431,8 @@ describe('focus on the Home type button', () => {
 
     await page.keyboard.press('Tab');
     await page.keyboard.press('Shift+Tab');
-    expect(await typeButton.evaluate((button) => button.shadowRoot!.activeElement !== null)).toBe(true);
-    expect(await focusShown()).toBe(true);
+    await expect.poll(() => typeButton.evaluate((button) => button.shadowRoot!.activeElement !== null)).toBe(true);
+    await expect.poll(focusShown).toBe(true);
     const rings = (await page.evaluate(readContrast, ['app-tab1'])).filter((reading) => reading.name.endsWith('focus ring'));
     expect(rings).toHaveLength(1);
     expect(rings[0].ratio).toBeGreaterThanOrEqual(CONTROL_MINIMUM);

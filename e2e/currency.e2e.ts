@@ -39,7 +39,7 @@ describe('currency selection', () => {
 
     await openChooser();
     await expect.poll(() => rows().count()).toBe(119);
-    expect(await rows().first().innerText()).toBe('Afghan Afghani');
+    await expect.poll(() => rows().first().innerText()).toBe('Afghan Afghani');
     await chooser().locator('ion-searchbar input').fill('NAIRA');
     await expect.poll(() => rows().allInnerTexts()).toEqual(['Nigerian Naira']);
     await rows().first().click();
@@ -103,7 +103,6 @@ describe('currency selection', () => {
 
     await openChooser();
     await expect.poll(() => rows().count()).toBe(119);
-    expect(await rows().first().innerText()).toBe('Afghan Afghani');
-    expect(await rows().last().innerText()).toBe('Zimbabwean Dollar');
+    await expect.poll(async () => [await rows().first().innerText(), await rows().last().innerText()]).toEqual(['Afghan Afghani', 'Zimbabwean Dollar']);
   });
 });

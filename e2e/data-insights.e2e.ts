@@ -89,7 +89,7 @@ describe('Data tab ledger, charts and summary', () => {
     await page.locator('app-add-new-input').getByRole('button', { name: 'Close' }).click();
     await page.locator('app-add-new-input').waitFor({ state: 'detached' });
     await grandTotal(total).waitFor();
-    expect(await toggle('Ledger').evaluate((element) => (element as HTMLIonToggleElement).checked)).toBe(false);
+    await expect.poll(() => toggle('Ledger').evaluate((element) => (element as HTMLIonToggleElement).checked)).toBe(false);
   });
 
   it('keeps a way out of ledger mode on a period without entries', async () => {
@@ -110,7 +110,7 @@ describe('Data tab ledger, charts and summary', () => {
     expect(await tab().locator('.grand-total').count()).toBe(0);
     await tab().locator('.chart-types ion-chip').filter({ hasText: 'Doughnut' }).click();
     await tab().locator('.chart-card ion-card-title').getByText('Doughnut Chart', { exact: true }).waitFor();
-    expect(await chartDescription()).toBe(wanted);
+    await expect.poll(chartDescription).toBe(wanted);
     // The canvas holds a drawing.
     await expect
       .poll(() => tab().locator('app-chart canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length))

@@ -212,7 +212,7 @@ describe('Data tab', () => {
     await openDataTab();
     await choosePeriod('This Month');
     await grandTotal(1200).waitFor();
-    expect(await rows().allInnerTexts()).toEqual([expect.stringContaining('Salary')]);
+    await expect.poll(() => rows().allInnerTexts()).toEqual([expect.stringContaining('Salary')]);
   });
 
   it('edits an entry from the list in the entry editor', async () => {

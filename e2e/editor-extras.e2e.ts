@@ -157,7 +157,7 @@ describe('removing a photo in the editor', () => {
     await expect.poll(photoFiles).toEqual([]);
     await closeEditor();
     await row.getByText('lunch').waitFor();
-    expect(await row.locator('.view-image').count()).toBe(0);
+    await expect.poll(() => row.locator('.view-image').count()).toBe(0);
 
     await openHome();
     expect(await sql(page, 'SELECT inputImg, amount FROM expenses_income')).toEqual([{ inputImg: null, amount: 12 }]);

@@ -26,7 +26,7 @@ async function openTool(title: string): Promise<void> {
 describe('the financial tools menu', () => {
   it('lists the five tools in order', async () => {
     await openTools();
-    expect(await menu().locator('ion-item h2').allInnerTexts()).toEqual([
+    await expect.poll(() => menu().locator('ion-item h2').allInnerTexts()).toEqual([
       'Savings Calculator',
       'Report Builder',
       'Insight View',
@@ -85,8 +85,8 @@ describe('the savings calculator', () => {
     await calculate.click();
 
     await result().locator('ion-title', { hasText: 'Result' }).waitFor();
-    expect(await result().locator('.sentence').innerText()).toBe('Saving $25.00 monthly for the rest of the year');
-    expect(await result().locator('.total').innerText()).toBe('$175.00');
+    await expect.poll(() => result().locator('.sentence').innerText()).toBe('Saving $25.00 monthly for the rest of the year');
+    await expect.poll(() => result().locator('.total').innerText()).toBe('$175.00');
     await result().locator('ion-item.new-goal').click();
     await result().locator('ion-textarea textarea').fill('Summer trip');
     await result().locator('ion-button.save-goal').click();

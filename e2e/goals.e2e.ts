@@ -81,7 +81,7 @@ describe('goals', () => {
     await toast(page, 'Goal Saved Successfully').waitFor();
     await card('Bike').getByText('December 31, 2026').waitFor();
     await card('Bike').getByText('saved out of').waitFor();
-    expect(await card('Bike').locator('p.saved').innerText()).toBe('$0.00 saved out of $1.00');
+    await expect.poll(() => card('Bike').locator('p.saved').innerText()).toBe('$0.00 saved out of $1.00');
     expect(await storedSetting(page, 'BVhasReviewedAppAfterAddingGoal')).toBe('true');
     expect(await goalCount()).toBe(1);
 
@@ -123,7 +123,7 @@ describe('goals', () => {
     expect(await alert('App Rate').count()).toBe(0);
 
     await openMenu('Car', 'Edit Goal');
-    expect(await form().locator('ion-input[label="Goal Name"] input').inputValue()).toBe('Car');
+    await expect.poll(() => form().locator('ion-input[label="Goal Name"] input').inputValue()).toBe('Car');
     expect(await form().locator('ion-input[label="Saved Already"]').count()).toBe(0);
     await fillGoal({ name: '', amount: '600' });
     await form().locator('ion-button.create-goal.button-disabled').waitFor();
@@ -131,7 +131,7 @@ describe('goals', () => {
     await form().locator('ion-button.create-goal').click();
     await toast(page, 'Changes has been saved successfully').waitFor();
     await form().locator('ion-back-button').click();
-    expect(await card('New Car').locator('p.saved').innerText()).toBe('$100.00 saved out of $600.00');
+    await expect.poll(() => card('New Car').locator('p.saved').innerText()).toBe('$100.00 saved out of $600.00');
 
     await topUp('New Car', '50', 'Input saved successfully');
     await topUp('New Car', '20', 'Input saved successfully');
@@ -158,7 +158,7 @@ describe('goals', () => {
 
     await page.reload();
     await goalsPage().locator('ion-title', { hasText: 'Goals' }).waitFor();
-    expect(await card('New Car').locator('p.saved').innerText()).toBe('$150.00 saved out of $600.00');
+    await expect.poll(() => card('New Car').locator('p.saved').innerText()).toBe('$150.00 saved out of $600.00');
     await segment('Achieved Goals');
     await goalsPage().getByRole('heading', { name: 'Keep Up' }).waitFor();
   });

@@ -68,8 +68,7 @@ describe('Home tab', () => {
 
     // Income: today's total, the highest and lowest, the three newest rows.
     const recent = content().locator('.recent-card ion-item');
-    await expect.poll(() => recent.allInnerTexts()).toHaveLength(3);
-    expect((await recent.allInnerTexts()).map((text) => text.split('\n').filter(Boolean)[2])).toEqual(['Refund', 'Bonus', 'Gift']);
+    await expect.poll(async () => (await recent.allInnerTexts()).map((text) => text.split('\n').filter(Boolean)[2])).toEqual(['Refund', 'Bonus', 'Gift']);
     const statistics = content().locator('.statistics-card');
     await statistics.getByText('Salary').waitFor();
     await statistics.getByText('Refund').waitFor();
@@ -85,7 +84,7 @@ describe('Home tab', () => {
     await content().locator('.today-total').getByText('478.00').waitFor();
     await expect.poll(() => recent.count()).toBe(5);
     await statistics.getByText('Highest Transfer').waitFor();
-    expect(await statistics.locator('ion-item').first().innerText()).toContain('ATM');
+    await expect.poll(() => statistics.locator('ion-item').first().innerText()).toContain('ATM');
   });
 
   it('toggles dark mode and keeps it across a reload', async () => {
@@ -94,12 +93,12 @@ describe('Home tab', () => {
     await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('dark');
     await page.reload();
     await waitForHome(page);
-    expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('dark');
     await page.locator('app-tab1 ion-toolbar ion-buttons[slot="start"] ion-button').click();
     await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('light');
     await page.reload();
     await waitForHome(page);
-    expect(await page.getAttribute('body', 'color-theme')).toBe('light');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('light');
   });
 
   it('keeps a hidden total hidden, and says why, on a device without a fingerprint or face check', async () => {

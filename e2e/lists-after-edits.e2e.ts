@@ -136,12 +136,13 @@ describe('Data tab lists after edits', () => {
     await chooseListType('Expenditure');
     await records(1).waitFor();
     await grandTotal(50).waitFor();
-    expect(await rows().allInnerTexts()).toEqual([expect.stringContaining('Food')]);
+    // Both lists hold one row: the count and the total can show before the rows change.
+    await expect.poll(() => rows().allInnerTexts()).toEqual([expect.stringContaining('Food')]);
 
     await chooseListType('Income');
     await records(1).waitFor();
     await grandTotal(999.99).waitFor();
-    expect(await rows().allInnerTexts()).toEqual([expect.stringContaining(money(999.99))]);
+    await expect.poll(() => rows().allInnerTexts()).toEqual([expect.stringContaining(money(999.99))]);
 
     expect(await sql(page, "SELECT viewType, amount, pDate FROM expenses_income WHERE category = 'Rent'")).toEqual([
       { viewType: 'income', amount: 999.99, pDate: today },

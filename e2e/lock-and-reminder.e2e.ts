@@ -76,7 +76,7 @@ describe('app lock', () => {
   async function expectUnlocked(): Promise<void> {
     await lockScreen().waitFor({ state: 'detached' });
     await homeTab().waitFor();
-    expect(await page.getAttribute('ion-app', 'inert')).toBeNull();
+    await expect.poll(() => page.getAttribute('ion-app', 'inert')).toBeNull();
   }
 
   /** Locked: the lock screen is up, and nothing of the app behind it can be read or reached. */
@@ -100,7 +100,7 @@ describe('app lock', () => {
       await addFingerprint();
       await page.goto(origin + '/');
       await expectUnlocked();
-      expect(await page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
+      await expect.poll(() => page.locator('body').ariaSnapshot()).toContain('tab "Home" [selected]');
       const [credential] = await credentials();
       expect(await storedCredential()).toBe(Buffer.from(credential.credentialId, 'base64').toString('base64url'));
     });
@@ -181,7 +181,8 @@ describe('app lock', () => {
       await expectLocked(NO_ANSWER, ['Try again', 'Set up the check again']);
       await page.evaluate(() => window.brivellaTest!.setReminder('2026-03-01T21:05:00'));
       const toast = page.locator('ion-toast');
-      await toast.waitFor();
+      // Its words drawn, so that the snapshot below could find them if the lock let it.
+      await toast.getByText('Notifications are blocked', { exact: false }).waitFor();
       const box = (await toast.locator('.toast-wrapper').boundingBox())!;
       const topmost = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x, y)?.closest('app-lock-screen') !== null,
@@ -237,7 +238,7 @@ describe('app lock', () => {
 
       await failVerification(true);
       await switchLock();
-      expect(await isOn()).toBe(true);
+      await expect.poll(isOn).toBe(true);
       expect(await storedLock()).toBe('true');
 
       await failVerification(false);
@@ -254,7 +255,7 @@ describe('app lock', () => {
       await security()
         .getByText('This device offers no fingerprint or face check, so the lock cannot be switched on.')
         .waitFor();
-      expect(await toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(true);
+      await expect.poll(() => toggle().evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(true);
       expect(await isOn()).toBe(false);
     });
 
@@ -266,6 +267,11 @@ describe('app lock', () => {
   });
 });
 
+declare global {
+  // Kept in the page by the reminder tests.
+  var notificationCounts: { permissionAnswers: number; shown: number };
+}
+
 describe('daily reminder', () => {
   const BERLIN = 'Europe/Berlin';
   // 21:05 in Berlin in winter, written in UTC: the reminder keeps the local clock time.
@@ -276,6 +282,7 @@ describe('daily reminder', () => {
 
   const setReminder = (time: string) => page.evaluate((text) => window.brivellaTest!.setReminder(text), time);
   const storedReminder = () => storedSetting(page, 'BVReminderSet');
+  const shown = (count: number) => page.waitForFunction((n) => window.notificationCounts.shown === n, count);
   const shownReminders = () =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -304,6 +311,23 @@ describe('daily reminder', () => {
     context = await browser.newContext({ viewport: PHONE, timezoneId: BERLIN });
     await context.addInitScript(returningUser);
     await context.grantPermissions(['notifications'], { origin });
+    // Counted as the browser answers: the permission, asked again at start just before a stored reminder is armed,
+    // and each notification the app shows. Reading the shown ones while one is still being shown can lose it.
+    await context.addInitScript(() => {
+      const counts = { permissionAnswers: 0, shown: 0 };
+      Object.assign(window, { notificationCounts: counts });
+      const ask = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = async () => {
+        const answer = await ask();
+        counts.permissionAnswers++;
+        return answer;
+      };
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = async function (...args) {
+        await show.apply(this, args);
+        counts.shown++;
+      };
+    });
     page = await context.newPage();
     await page.clock.install({ time: new Date('2026-03-01T20:04:00.000Z') });
     await page.goto(origin + '/');
@@ -318,7 +342,8 @@ describe('daily reminder', () => {
     await page.clock.pauseAt(new Date('2026-03-01T20:04:50.000Z'));
     expect(await shownReminders()).toEqual([]);
     await page.clock.fastForward('00:15');
-    await expect.poll(shownReminders).toEqual([REMINDER]);
+    await shown(1);
+    expect(await shownReminders()).toEqual([REMINDER]);
 
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -326,8 +351,9 @@ describe('daily reminder', () => {
     });
     await page.clock.resume();
     await page.reload();
-    await started();
+    await page.waitForFunction(() => window.notificationCounts.permissionAnswers === 1);
     await page.clock.fastForward('24:00:00');
-    await expect.poll(shownReminders).toEqual([REMINDER]);
+    await shown(1);
+    expect(await shownReminders()).toEqual([REMINDER]);
   });
 });

@@ -53,8 +53,8 @@ describe('the Market tab', () => {
     await openMarket();
     await expect.poll(() => forex().locator('.side .name').allInnerTexts()).toEqual(['United States Dollar', 'Euro']);
     await expect.poll(() => toFigure().innerText()).toBe(two(rateOf('USD', 'EUR')));
-    expect(await forex().locator('.from-figure').innerText()).toBe('1.00');
-    expect(await forex().locator('.updated').innerText()).toBe('Last Updated: 2024-05-01 09:30:00');
+    await expect.poll(() => forex().locator('.from-figure').innerText()).toBe('1.00');
+    await expect.poll(() => forex().locator('.updated').innerText()).toBe('Last Updated: 2024-05-01 09:30:00');
     expect(fake.requests.slice(0, 2)).toEqual([
       `/fetch-one?api_key=${FAKE_RATES_KEY}&from=USD&to=EUR`,
       `/time-series?api_key=${FAKE_RATES_KEY}&from=USD&to=EUR`,
@@ -84,11 +84,15 @@ describe('the Market tab', () => {
     expect(await forex().locator('.to-side .name').innerText()).toBe('Japanese Yen');
     expect(fake.requests.filter((request) => request.startsWith('/time-series') && request.endsWith('to=GBP'))).toEqual([]);
 
-    expect(await forex().locator('.history-chip').innerText()).toBe('USD to JPY Exchange History');
-    await expect.poll(historyLines).toHaveLength(5);
-    const lines = (await historyLines()).map((line) => line.replace(/\s+/g, ' '));
-    expect(lines[0]).toBe(`May 1, 2024 JPY ${two(historyValue('USD', 'JPY', 4))}`);
-    expect(lines[4]).toBe(`Apr 27, 2024 JPY ${two(historyValue('USD', 'JPY', 0))}`);
+    await expect.poll(() => forex().locator('.history-chip').innerText()).toBe('USD to JPY Exchange History');
+    // The euro's history had five lines as well: wait for the yen's.
+    const firstAndLast = async () => {
+      const lines = (await historyLines()).map((line) => line.replace(/\s+/g, ' '));
+      return [lines.length, lines[0], lines[4]];
+    };
+    await expect
+      .poll(firstAndLast)
+      .toEqual([5, `May 1, 2024 JPY ${two(historyValue('USD', 'JPY', 4))}`, `Apr 27, 2024 JPY ${two(historyValue('USD', 'JPY', 0))}`]);
 
     // A new from currency starts again at 1 and waits for its own rate.
     await pick('from', 'euro', 'EUR');
@@ -134,7 +138,7 @@ describe('the Market tab', () => {
 
     await segment('Crypto').click();
     await crypto.locator('ion-item h2', { hasText: 'Bitcoin' }).waitFor();
-    expect(await crypto.locator('.currencies ion-item').first().innerText()).toMatch(/Bitcoin\s+BTC/);
+    await expect.poll(() => crypto.locator('.currencies ion-item').first().innerText()).toMatch(/Bitcoin\s+BTC/);
     await segment('Forex').click();
     await segment('Crypto').click();
     await crypto.locator('.crypto-filter input').fill('bit');
@@ -144,7 +148,7 @@ describe('the Market tab', () => {
     await crypto.locator('ion-segment-button', { hasText: 'Pairs' }).click();
     await crypto.getByText('Crypto pairs are assets that can be traded for each other on an exchange').waitFor();
     await expect.poll(() => crypto.locator('.pairs ion-item h2').count()).toBe(6);
-    expect(await crypto.locator('.crypto-filter input').inputValue()).toBe('');
+    await expect.poll(() => crypto.locator('.crypto-filter input').inputValue()).toBe('');
     await crypto.locator('.crypto-filter input').fill('usd');
     await expect.poll(() => crypto.locator('.pairs ion-item h2').allInnerTexts()).toEqual(['BTC/USD', 'ETH/USD', 'USDT/EUR', 'SOL/USDT']);
 

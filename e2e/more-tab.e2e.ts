@@ -19,7 +19,7 @@ function item(title: string) {
 describe('More tab', () => {
   it('lists its items in order, without the terms of use off iOS', async () => {
     await openMore();
-    expect(await page.locator('app-tab4 ion-item h2').allInnerTexts()).toEqual([
+    await expect.poll(() => page.locator('app-tab4 ion-item h2').allInnerTexts()).toEqual([
       'Goals',
       'Financial Tools',
       'Preferences',

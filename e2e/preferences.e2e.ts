@@ -48,7 +48,7 @@ describe('Preferences', () => {
     await page.goto(app.url + '/');
     await waitForHome(page);
     await openPreferences();
-    expect(await preferences().locator('ion-item h2').allInnerTexts()).toEqual([
+    await expect.poll(() => preferences().locator('ion-item h2').allInnerTexts()).toEqual([
       'Reminder',
       'Currency',
       'Dark Mode',
@@ -63,7 +63,7 @@ describe('Preferences', () => {
     await page.getByRole('button', { name: 'Switch dark mode off' }).waitFor();
     await page.reload();
     await waitForHome(page);
-    expect(await palette()).toEqual(DARK);
+    await expect.poll(() => palette()).toEqual(DARK);
     await homeToggle().click();
     await expect.poll(() => palette()).toEqual(LIGHT);
 
@@ -71,7 +71,7 @@ describe('Preferences', () => {
     await expect.poll(() => isOn(darkSwitch())).toBe(false);
     await page.reload();
     await preferences().getByText('Hide Initial Total').waitFor();
-    expect([await palette(), await isOn(darkSwitch())]).toEqual([LIGHT, false]);
+    await expect.poll(async () => [await palette(), await isOn(darkSwitch())]).toEqual([LIGHT, false]);
     expect(await storedSetting(page, 'BVDarkMode')).toBeNull();
   });
 
@@ -103,7 +103,7 @@ describe('Preferences', () => {
       expect(await storedSetting(tokyo, 'BVAutoDarkMode')).toBeNull();
       await tokyo.reload();
       await preferences(tokyo).getByText('Hide Initial Total').waitFor();
-      expect([await palette(tokyo), await isOn(autoDarkSwitch(tokyo))]).toEqual([LIGHT, false]);
+      await expect.poll(async () => [await palette(tokyo), await isOn(autoDarkSwitch(tokyo))]).toEqual([LIGHT, false]);
     });
   });
 

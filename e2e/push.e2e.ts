@@ -163,7 +163,7 @@ describe('push', () => {
     await openHome();
     await page.goto(app.url + '/tabs/tab1?page=add-input');
     await editor().getByText('Choose Category').waitFor();
-    expect(new URL(page.url()).search).toBe('');
+    await expect.poll(() => new URL(page.url()).search).toBe('');
   });
 
   it('behind the lock, opens the editor only once the check has passed', async () => {

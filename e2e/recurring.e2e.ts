@@ -25,6 +25,7 @@ describe('recurring settings', () => {
     for (const [label, options] of [['Select Type', ['Income', 'Expenses']], ['Select Period', ['Daily', 'Every Week']]] as const) {
       await screen().locator('ion-select', { hasText: label }).click();
       const popover = page.locator('ion-select-popover');
+      // Shown, not only drawn: Escape passes by a popover that is not shown yet.
       await popover.locator('ion-item').first().waitFor();
       expect(await popover.locator('ion-item').allInnerTexts()).toEqual(options);
       await page.keyboard.press('Escape');

@@ -4,6 +4,7 @@ import type { Download } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cellsAsOfficeReads, parseCsv } from '../src/app/reports/export/testing/libre-office';
 import { sql, toast } from './support/browser';
+import { calendarShown } from './support/calendar';
 import { money } from './support/data-tab';
 import { app, openHome, page, usePhonePage } from './support/phone-page';
 import { makePicture } from './support/photos';
@@ -89,6 +90,7 @@ async function openBuilder(): Promise<void> {
 async function pickTo(dayOfMonth: number): Promise<void> {
   await builder().locator('ion-datetime-button[datetime="report-date-to"]').click();
   const calendar = page.locator('ion-datetime#report-date-to');
+  await calendarShown(page, 'report-date-to');
   await calendar.locator(`.calendar-day[data-year="2024"][data-month="5"][data-day="${dayOfMonth}"]`).click();
   await calendar.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => builder().locator('ion-datetime-button[datetime="report-date-to"] #date-button').innerText()).toBe(`May ${dayOfMonth}, 2024`);
@@ -112,6 +114,8 @@ async function choose(select: string, ready: string, names: string[]): Promise<s
   await builder().locator(`${select} ion-select-option`).filter({ hasText: ready }).first().waitFor({ state: 'attached' });
   await builder().locator(select).click();
   const alert = page.locator('ion-alert');
+  // The alert draws its options at once: with `ready` shown, all are there.
+  await alert.locator('.alert-checkbox-label').filter({ hasText: ready }).first().waitFor();
   const offered = await alert.locator('.alert-checkbox-label').allInnerTexts();
   for (const name of names) await alert.locator('button.alert-checkbox').filter({ hasText: new RegExp(`^${name}$`) }).first().click();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -164,7 +168,7 @@ describe('report builder', () => {
     await tick('Expenses').click();
     await pickTo(31);
     await generate();
-    expect(new URL(page.url()).search).toBe('?fromDate=2024-05-01&toDate=2024-05-31');
+    await expect.poll(() => new URL(page.url()).search).toBe('?fromDate=2024-05-01&toDate=2024-05-31');
     await expect.poll(shownEntries).toEqual(MAY.map((entry) => [entry.category, longDate(entry.pDate), money(entry.amount)]));
 
     // Opened, a row shows its description and, with a photo, the way to it.
@@ -241,8 +245,8 @@ describe('report builder', () => {
       ['From Brivella 1 to Savings', longDate('2024-05-03'), money(50)],
     ]);
     // The flagged one is blurred, as on the Data tab; transfers are not exported.
-    expect(await transfers.first().locator('ion-label').evaluate((label) => getComputedStyle(label).filter)).toBe('blur(5px)');
-    expect(await transfers.nth(1).locator('ion-label').evaluate((label) => getComputedStyle(label).filter)).toBe('none');
+    const blur = (row: number) => transfers.nth(row).locator('ion-label').evaluate((label) => getComputedStyle(label).filter);
+    await expect.poll(async () => [await blur(0), await blur(1)]).toEqual(['blur(5px)', 'none']);
     expect(await view().locator('.save-csv, .save-excel').count()).toBe(0);
 
     await view().locator('ion-back-button').click();

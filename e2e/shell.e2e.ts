@@ -42,15 +42,15 @@ describe('tab shell', () => {
     await page.addInitScript(() => localStorage.setItem('BVDarkMode', 'true'));
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
-    expect(await page.getAttribute('body', 'color-theme')).toBe('dark');
-    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('dark');
+    await expect.poll(() => page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#000000');
   });
 
   it('starts light otherwise', async () => {
     await page.goto(app.url + '/');
     await tabShown('Home').waitFor();
-    expect(await page.getAttribute('body', 'color-theme')).toBe('light');
-    expect(await page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
+    await expect.poll(() => page.getAttribute('body', 'color-theme')).toBe('light');
+    await expect.poll(() => page.getAttribute('meta[name="theme-color"]', 'content')).toBe('#124e8a');
   });
 });
 
@@ -69,12 +69,14 @@ describe('database', () => {
     await second.goto(app.url + '/');
     await second.getByText('Brivella is open in another tab').waitFor();
     expect(await second.locator('ion-tab-bar').count()).toBe(0);
-    const write = await second.evaluate(() =>
-      window.brivellaTest!.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Second', '2026-01-01')").then(
-        () => 'written',
-        (error: Error) => error.message,
-      ),
-    );
+    const write = await second.evaluate(async () => {
+      try {
+        await window.brivellaTest!.executeSql("INSERT INTO accounts(name, createdDate) VALUES('Second', '2026-01-01')");
+        return 'written';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    });
     expect(write).toBe('No database in this tab');
     expect(await sql(page, 'SELECT name FROM accounts')).toEqual([{ name: 'Brivella 1' }]);
   });

@@ -103,10 +103,9 @@ describe('Monthly trends', () => {
     expect(await trends().locator('.export-pdf').count()).toBe(0);
 
     await chooseType('Expenditure');
-    await expect.poll(() => days().count()).toBe(4);
     const date = (n: number) => new Date(now.getFullYear(), now.getMonth(), n).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
     // A rise of spending is bad news (red), a fall good news; an equal day shows no change.
-    expect(await texts(days())).toEqual([
+    await expect.poll(() => texts(days())).toEqual([
       `${date(2)} Total Entries: 1 ${money(40)}`,
       `${date(3)} Total Entries: 2 ${money(10)} % 25.00 ${money(50)}`,
       `${date(5)} Total Entries: 1 -${money(25)} % -50.00 ${money(25)}`,
@@ -132,7 +131,7 @@ describe('Monthly trends', () => {
       `Rent ${money(25)} 17.86%`,
     ]);
     await trends().getByText(`Total: ${money(140)}`, { exact: true }).waitFor();
-    expect(await trends().locator('ion-select.sort-by').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('alphabetical');
+    await expect.poll(() => trends().locator('ion-select.sort-by').evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('alphabetical');
     await choose('sort-by', 'Lowest');
     await expect.poll(async () => (await texts(categories())).map((text) => text.split(' ')[0])).toEqual(['Gift', 'Rent', 'Food/Drinks', 'Food']);
 
@@ -140,14 +139,14 @@ describe('Monthly trends', () => {
     await categories().filter({ hasText: 'Gift' }).click();
     await details().getByText('Gift Details', { exact: true }).waitFor();
     await details().getByText('1 Records', { exact: true }).waitFor();
-    expect(await texts(details().locator('.detail-row'))).toEqual([`${money(20)} Gift on ${day(3)} ${date(3)}`]);
+    await expect.poll(() => texts(details().locator('.detail-row'))).toEqual([`${money(20)} Gift on ${day(3)} ${date(3)}`]);
     await details().locator('ion-back-button').click();
     await details().waitFor({ state: 'detached' });
 
     await categories().filter({ hasText: 'Food/Drinks' }).click();
     await details().getByText('Food/Drinks Details', { exact: true }).waitFor();
     expect(page.url()).toContain('/trends-details/' + thisYear);
-    expect(await texts(details().locator('.detail-row'))).toEqual([`${money(30)} Food/Drinks on ${day(3)} ${date(3)}`]);
+    await expect.poll(() => texts(details().locator('.detail-row'))).toEqual([`${money(30)} Food/Drinks on ${day(3)} ${date(3)}`]);
   });
 
   it('lists the months as the app names them and says when one has nothing', async () => {
@@ -156,8 +155,11 @@ describe('Monthly trends', () => {
     await choose('month', other.listed);
     await trends().getByText(`No Income Data for ${other.named} ${thisYear}`, { exact: true }).waitFor();
     await trends().locator('ion-select.year').click();
-    const years = await page.locator('ion-select-popover ion-item').allInnerTexts();
-    expect([years[0], years.at(-1)]).toEqual(['2021', String(Math.max(2030, now.getFullYear()))]);
+    const firstAndLast = async () => {
+      const years = await page.locator('ion-select-popover ion-item').allInnerTexts();
+      return [years[0], years.at(-1)];
+    };
+    await expect.poll(firstAndLast).toEqual(['2021', String(Math.max(2030, now.getFullYear()))]);
   });
 
   it('downloads a wide region as a one-page PDF 210 mm wide and only as tall as the image', async () => {

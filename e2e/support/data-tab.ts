@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { localDateText } from '../../src/app/core/dates';
+import { calendarShown } from './calendar';
 import { page } from './phone-page';
 
 export const now = new Date();
@@ -33,6 +34,7 @@ export async function scrollToEnd(count: number): Promise<void> {
 export async function pickSearchDate(which: 'start' | 'end', dayOfMonth: number): Promise<void> {
   await page.locator(`ion-datetime-button[datetime="search-${which}-date"]`).click();
   const calendar = page.locator(`ion-datetime#search-${which}-date`);
+  await calendarShown(page, `search-${which}-date`);
   await calendar
     .locator(`.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"][data-day="${dayOfMonth}"]`)
     .click();
