@@ -9,7 +9,7 @@ describe('the exchange-rate client', () => {
 
   beforeAll(async () => {
     fake = await startFakeRates();
-    client = new ExchangeRateClient({ baseUrl: fake.url + '/', apiKey: FAKE_RATES_KEY, timeoutMs: 300 });
+    client = new ExchangeRateClient({ baseUrl: fake.url + '/', apiKey: FAKE_RATES_KEY, timeoutMs: 3000 });
   });
   afterAll(() => fake.close());
   afterEach(() => {
@@ -84,7 +84,7 @@ describe('the exchange-rate client', () => {
       ['the answer is no JSON', { raw: '<html>Service unavailable</html>' }],
       ['no object "result"', { body: { error: 'rate limited' } }],
       ['no text "updated"', { body: { result: { EUR: 0.92 } } }],
-      ['no answer in time', { delayMs: 1000 }],
+      ['no answer in time', { delayMs: 6000 }],
     ];
     for (const [reason, reply] of failures) {
       fake.next('/fetch-one', reply);

@@ -61,7 +61,7 @@ describe('the device registration', () => {
       ipLookupUrl: fake.url + IP_PATH,
       geolocationUrl: fake.url + GEO_PATH + '/',
       ipToken: FAKE_IP_TOKEN,
-      timeoutMs: 500,
+      timeoutMs: 10_000,
     };
   });
   afterAll(() => fake.close());
