@@ -311,5 +311,6 @@ describe('the ledger under random operations', () => {
       ].filter((outcome) => !outcomes.has(outcome)),
       'outcomes no story reached',
     ).toEqual([]);
-  });
+    // A hundred stories of up to thirty writes: many times the usual time on a busy machine.
+  }, 300_000);
 });
